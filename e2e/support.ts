@@ -1,0 +1,59 @@
+// Shared helpers of the browser tests: a phone-sized Chromium page, the stand-in's dev
+// endpoints and screenshots kept as artifacts under test-results/.
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { inject } from "vitest";
+import { findChromium } from "../scripts/find-chromium.mjs";
+
+export const appUrl = (): string => inject("appUrl");
+export const standinUrl = (): string => inject("standinUrl");
+export const standinRunning = (): boolean => inject("standinRunning");
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath)
+    throw new Error("No Chromium found: set CHROME_PATH or put chromium on PATH");
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
+  });
+}
+
+/** A fresh phone-sized context: 390 x 844, touch, no stored state. */
+export async function newPhone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  return { context, page };
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  const dir = join(process.cwd(), "test-results", "screenshots");
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: join(dir, `${name}.png`) });
+}
+
+/** Calls a dev endpoint of the stand-in (reset, faults, activation codes, push, printer). */
+export async function standinDev(path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${standinUrl()}/__dev/${path}`, {
+    method: body === undefined ? "GET" : "POST",
+    headers: body === undefined ? undefined : { "content-type": "application/json" },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`stand-in dev call ${path} answered ${response.status}`);
+  const text = await response.text();
+  return text === "" ? undefined : JSON.parse(text);
+}
