@@ -1,0 +1,44 @@
+// The six-cell activation code field. One real input lies over the six drawn cells, so typing,
+// deleting, pasting and the SMS code suggestion of the keyboard all work as in a plain field.
+import "./code-field.css";
+
+export const CODE_LENGTH = 6;
+
+export interface CodeFieldProps {
+  value: string;
+  onChange(text: string): void;
+  /** Changes whenever the field should shake (a wrong code). */
+  shakeKey: number;
+  label: string;
+}
+
+export function CodeField({ value, onChange, shakeKey, label }: CodeFieldProps) {
+  const cells = Array.from({ length: CODE_LENGTH }, (_, index) => value.charAt(index));
+  return (
+    <div
+      key={shakeKey}
+      className={shakeKey > 0 ? "acc-code-field acc-code-shake" : "acc-code-field"}
+      data-testid="code-field"
+    >
+      <input
+        className="acc-code-input"
+        aria-label={label}
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+      />
+      {cells.map((digit, index) => (
+        <span
+          // The cells are positions, not items: index is their identity.
+          // biome-ignore lint/suspicious/noArrayIndexKey: fixed positions
+          key={index}
+          className={digit === "" ? "acc-code-cell" : "acc-code-cell acc-code-cell-filled"}
+          aria-hidden="true"
+        >
+          {digit}
+        </span>
+      ))}
+    </div>
+  );
+}
