@@ -1,0 +1,115 @@
+import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { CustomImageView } from "./CustomImageView";
+import { failedBlurNames } from "./failedBlurNames";
+import { blurredVariantName, uploadAddress } from "./uploads";
+
+// The asset table is filled by the bundler from assets/images; here every name resolves.
+vi.mock("./assetUrl", () => ({ assetUrl: (path: string) => `/${path}` }));
+
+const ROOT = "https://backend.test";
+const PLACEHOLDER = "assets/images/profile_placeholder.png";
+const uploads = (name: string) => uploadAddress(name);
+
+afterEach(() => {
+  cleanup();
+  failedBlurNames.clearForTests();
+});
+
+describe("blurredVariantName", () => {
+  it.each([
+    ["photo.jpg", "photo_blur.jpg"],
+    ["a.b.png", "a.b_blur.png"],
+    ["noextension", "noextension_blur"],
+    [".hidden", ".hidden_blur"],
+    [".a.png", ".a_blur.png"],
+  ])("%s gives %s", (name, blurred) => {
+    expect(blurredVariantName(name)).toBe(blurred);
+  });
+});
+
+describe("uploadAddress", () => {
+  it.each([
+    ["photo.jpg", `${ROOT}/solmira/web/uploads/photo.jpg`],
+    // A name from the backend never reaches another path, query or fragment.
+    ["../api/x.png", `${ROOT}/solmira/web/uploads/..%2Fapi%2Fx.png`],
+    ["a b?c=1#d.png", `${ROOT}/solmira/web/uploads/a%20b%3Fc%3D1%23d.png`],
+    ["", undefined],
+    [".", undefined],
+    ["..", undefined],
+  ])("%j gives %s", (name, address) => {
+    expect(uploadAddress(name, ROOT)).toBe(address);
+  });
+});
+
+function images(view: HTMLElement) {
+  const inside = within(view);
+  return {
+    placeholder: inside.queryByTestId("custom-image-placeholder"),
+    blur: inside.queryByTestId("custom-image-blur"),
+    full: inside.queryByTestId("custom-image-full"),
+  };
+}
+
+describe("CustomImageView", () => {
+  it.each([
+    { title: "an absent name", fileName: undefined },
+    { title: "an empty name", fileName: "" },
+  ])("shows only the placeholder for $title", ({ fileName }) => {
+    render(<CustomImageView placeholderAsset={PLACEHOLDER} fileName={fileName} width={80} />);
+    const shown = images(screen.getByTestId("custom-image"));
+    expect(shown.placeholder?.getAttribute("src")).toBe(`/${PLACEHOLDER}`);
+    expect(shown.blur).toBeNull();
+    expect(shown.full).toBeNull();
+  });
+
+  it("shows the placeholder, then the blurred variant, then the full image", () => {
+    render(<CustomImageView placeholderAsset={PLACEHOLDER} fileName="me.jpg" />);
+    const shown = images(screen.getByTestId("custom-image"));
+    expect(shown.placeholder).not.toBeNull();
+    expect(shown.blur?.getAttribute("src")).toBe(uploads("me_blur.jpg"));
+    expect(shown.full?.getAttribute("src")).toBe(uploads("me.jpg"));
+
+    expect(shown.blur?.dataset.loaded).toBe("false");
+    if (shown.blur) fireEvent.load(shown.blur);
+    expect(shown.blur?.dataset.loaded).toBe("true");
+    if (shown.full) fireEvent.load(shown.full);
+    expect(shown.full?.dataset.loaded).toBe("true");
+  });
+
+  it("after a failed blurred variant shows the full image alone, in every view of that file", () => {
+    render(
+      <>
+        <CustomImageView placeholderAsset={PLACEHOLDER} fileName="me.jpg" />
+        <CustomImageView placeholderAsset={PLACEHOLDER} fileName="other.jpg" />
+      </>,
+    );
+    const [first, other] = screen.getAllByTestId("custom-image");
+    if (!first || !other) throw new Error("two image views expected");
+    const blur = images(first).blur;
+    if (!blur) throw new Error("a blurred layer expected");
+    act(() => {
+      fireEvent.error(blur);
+    });
+
+    expect(failedBlurNames.has("me_blur.jpg")).toBe(true);
+    const plain = images(first);
+    expect(first.dataset.mode).toBe("plain");
+    expect(plain.blur).toBeNull();
+    expect(plain.full?.getAttribute("src")).toBe(uploads("me.jpg"));
+    // The placeholder stays until the full image has loaded.
+    expect(plain.placeholder).not.toBeNull();
+    if (plain.full) fireEvent.load(plain.full);
+    expect(images(first).placeholder).toBeNull();
+
+    // Another file keeps its blurred variant.
+    expect(other.dataset.mode).toBe("progressive");
+
+    // A view made later for the same file asks for the full image only.
+    cleanup();
+    render(<CustomImageView placeholderAsset={PLACEHOLDER} fileName="me.jpg" />);
+    const later = screen.getByTestId("custom-image");
+    expect(later.dataset.mode).toBe("plain");
+    expect(images(later).blur).toBeNull();
+  });
+});

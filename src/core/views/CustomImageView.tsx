@@ -1,0 +1,126 @@
+// An image that the backend serves by file name from its uploads folder. It shows the page's
+// placeholder at once, then the small blurred variant, then the full image faded in over it. A
+// blurred variant that fails to load joins the shared failed list, and from then on every view
+// of that file shows the full image alone.
+import { observer } from "mobx-react-lite";
+import { type CSSProperties, useState } from "react";
+import { assetUrl } from "./assetUrl";
+import { failedBlurNames } from "./failedBlurNames";
+import { blurredVariantName, uploadAddress } from "./uploads";
+import "./custom-image.css";
+
+/** How an image fills its box (the CSS object-fit values). */
+export type ImageFit = "cover" | "contain" | "fill" | "none" | "scale-down";
+
+export interface CustomImageViewProps {
+  /** An asset of the app ("assets/images/…"), shown while nothing else can be. */
+  placeholderAsset: string;
+  /** The uploaded file's name as the backend gives it; absent or empty shows the placeholder. */
+  fileName?: string | undefined;
+  fit?: ImageFit;
+  placeholderFit?: ImageFit;
+  /** CSS pixels; a missing one takes the screen's size. */
+  height?: number | undefined;
+  width?: number | undefined;
+  /** Extra style of the outer box (a clip to a circle, for example). */
+  style?: CSSProperties;
+}
+
+export function CustomImageView(props: CustomImageViewProps) {
+  const { fileName, placeholderAsset, placeholderFit = "contain", width, height, style } = props;
+  const full = fileName ? uploadAddress(fileName) : undefined;
+  if (!fileName || full === undefined) {
+    // A missing size leaves the placeholder at its own size.
+    return (
+      <span className="custom-image" style={style} data-testid="custom-image" data-mode="asset">
+        <AssetImage path={placeholderAsset} fit={placeholderFit} size={{ width, height }} />
+      </span>
+    );
+  }
+  // A new file name starts over: nothing of the previous file's loading state applies.
+  return <NetworkImage key={fileName} {...props} fileName={fileName} full={full} />;
+}
+
+interface NetworkImageProps extends CustomImageViewProps {
+  fileName: string;
+  full: string;
+}
+
+const NetworkImage = observer(function NetworkImage(props: NetworkImageProps) {
+  const { fileName, full, placeholderAsset, fit = "cover", placeholderFit = "contain" } = props;
+  const blurName = blurredVariantName(fileName);
+  const box: CSSProperties = {
+    width: props.width ?? "100vw",
+    height: props.height ?? "100vh",
+    ...props.style,
+  };
+  const [blurLoaded, setBlurLoaded] = useState(false);
+  const [fullLoaded, setFullLoaded] = useState(false);
+
+  if (failedBlurNames.has(blurName)) {
+    return (
+      <span className="custom-image" style={box} data-testid="custom-image" data-mode="plain">
+        {!fullLoaded && <AssetImage path={placeholderAsset} fit={placeholderFit} />}
+        <img
+          className="custom-image-layer custom-image-fade"
+          data-testid="custom-image-full"
+          data-loaded={fullLoaded}
+          src={full}
+          alt=""
+          style={{ objectFit: fit }}
+          onLoad={() => setFullLoaded(true)}
+          onError={() => setFullLoaded(false)}
+        />
+      </span>
+    );
+  }
+
+  const blurred = uploadAddress(blurName);
+  return (
+    <span className="custom-image" style={box} data-testid="custom-image" data-mode="progressive">
+      <AssetImage path={placeholderAsset} fit={fit} />
+      {blurred !== undefined && (
+        <img
+          className="custom-image-layer custom-image-blur"
+          data-testid="custom-image-blur"
+          data-loaded={blurLoaded}
+          src={blurred}
+          alt=""
+          style={{ objectFit: fit }}
+          onLoad={() => setBlurLoaded(true)}
+          onError={() => failedBlurNames.add(blurName)}
+        />
+      )}
+      <img
+        className="custom-image-layer custom-image-fade"
+        data-testid="custom-image-full"
+        data-loaded={fullLoaded}
+        src={full}
+        alt=""
+        style={{ objectFit: fit }}
+        onLoad={() => setFullLoaded(true)}
+      />
+    </span>
+  );
+});
+
+interface AssetImageProps {
+  path: string;
+  fit: ImageFit;
+  /** Given: the image stands on its own at this size; absent: it fills the view's box. */
+  size?: { width: number | undefined; height: number | undefined };
+}
+
+function AssetImage({ path, fit, size }: AssetImageProps) {
+  const src = assetUrl(path);
+  if (src === undefined) return null;
+  return (
+    <img
+      className={size ? "custom-image-own" : "custom-image-layer"}
+      data-testid="custom-image-placeholder"
+      src={src}
+      alt=""
+      style={{ objectFit: fit, width: size?.width, height: size?.height }}
+    />
+  );
+}
