@@ -8,10 +8,20 @@
 export class Decimal {
   static readonly ZERO = new Decimal(0n, 0);
 
-  private constructor(
-    private readonly coefficient: bigint,
-    private readonly scale: number,
-  ) {}
+  private readonly coefficient: bigint;
+  private readonly scale: number;
+
+  /** Kept without trailing zeros after the point, so equal values look equal (12.50 is 12.5). */
+  private constructor(coefficient: bigint, scale: number) {
+    let c = coefficient;
+    let s = scale;
+    while (s > 0 && c % 10n === 0n) {
+      c /= 10n;
+      s--;
+    }
+    this.coefficient = c;
+    this.scale = s;
+  }
 
   /**
    * Reads a decimal text: optional sign, digits with an optional fraction, optional exponent
