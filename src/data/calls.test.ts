@@ -1,0 +1,61 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { CALL_CASES, CASE_ENVIRONMENT } from "./call-cases";
+import { clearClientEnvironment, setClientEnvironment } from "./client-environment";
+import { type FakeClient, fakeClientEnvironment } from "./fake-client-environment";
+import { formFields, HttpTestServer, multipartParts } from "./http-test-server";
+
+let server: HttpTestServer;
+let client: FakeClient;
+
+beforeAll(async () => {
+  server = await HttpTestServer.start();
+});
+afterAll(async () => {
+  clearClientEnvironment();
+  await server.close();
+});
+beforeEach(() => {
+  server.reset();
+  client = fakeClientEnvironment({ apiRoot: server.root, ...CASE_ENVIRONMENT });
+  setClientEnvironment(client.env);
+});
+
+describe("what every call sends and reads", () => {
+  it.each(CALL_CASES)("$name: $method $url", async (c) => {
+    server.reply({ status: c.answerStatus ?? 200, body: c.answer });
+
+    const result = await c.run();
+
+    expect(server.requests).toHaveLength(1);
+    const request = server.last;
+    expect(request.method).toBe(c.method);
+    expect(request.url).toBe(c.url);
+    if (c.form !== undefined) {
+      expect(request.headers["content-type"]).toMatch(/^application\/x-www-form-urlencoded/);
+      expect(formFields(request)).toEqual(c.form);
+    } else if (c.multipart !== undefined) {
+      expect(request.headers["content-type"]).toMatch(/^multipart\/form-data; boundary=/);
+      expect(await multipartParts(request)).toEqual(c.multipart);
+    } else {
+      expect(request.body.length).toBe(0);
+    }
+    for (const [name, value] of Object.entries(c.headers ?? {})) {
+      expect(request.headers[name]).toBe(value);
+    }
+    // Identity travels in the form; only the photo upload and deletion carry a header.
+    if (c.headers?.authorization === undefined) {
+      expect(request.headers.authorization).toBeUndefined();
+    }
+    expect(request.headers.cookie).toBeUndefined();
+
+    expect(c.result(result)).toBe(true);
+    expect(client.effects.quiet).toBe(true);
+    expect(client.effects.watchdog).toEqual(c.watchdog ? ["start", "cancel"] : []);
+  });
+
+  it("covers all 46 functions", () => {
+    const functions = new Set(CALL_CASES.map((c) => c.name.split(" ")[0]));
+    expect(functions.size).toBe(46);
+  });
+});
