@@ -1,0 +1,72 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { browserLifecycle } from "./lifecycle";
+import { browserNetwork } from "./network";
+import { browserLinks } from "./sharing";
+import { browserPreferences, browserSecureStorage } from "./storage";
+
+afterEach(() => {
+  localStorage.clear();
+});
+
+describe("browser storage", () => {
+  it("keeps preferences and secrets apart from each other and from other keys", async () => {
+    localStorage.setItem("someone-else", "keep me");
+    const store = await browserPreferences.load();
+    await store.setString("token", "plain");
+    await browserSecureStorage.set("token", "secret");
+    await store.clear();
+    expect(await browserSecureStorage.get("token")).toBe("secret");
+    expect(localStorage.getItem("someone-else")).toBe("keep me");
+    await browserSecureStorage.clear();
+    expect(await browserSecureStorage.get("token")).toBeUndefined();
+    expect(localStorage.getItem("someone-else")).toBe("keep me");
+  });
+
+  it("reads back what it stored after a reload", async () => {
+    const store = await browserPreferences.load();
+    await store.setInt("port", 9100);
+    await store.setBool("isLanWifi", true);
+    const again = await browserPreferences.load();
+    expect([again.getInt("port"), again.getBool("isLanWifi")]).toEqual([9100, true]);
+  });
+});
+
+describe("browser back key", () => {
+  it("turns the browser's back and Escape into back presses", () => {
+    const pressed = vi.fn();
+    const subscription = browserLifecycle.onBackButton(pressed);
+    window.dispatchEvent(new PopStateEvent("popstate"));
+    window.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape" }));
+    window.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter" }));
+    expect(pressed).toHaveBeenCalledTimes(2);
+    subscription.cancel();
+    window.dispatchEvent(new PopStateEvent("popstate"));
+    expect(pressed).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("browser network status", () => {
+  it("reports going offline and back, once per change", () => {
+    const kinds: string[] = [];
+    const online = vi.spyOn(navigator, "onLine", "get");
+    const subscription = browserNetwork.onChange((kind) => kinds.push(kind));
+    online.mockReturnValue(false);
+    window.dispatchEvent(new Event("offline"));
+    window.dispatchEvent(new Event("offline"));
+    online.mockReturnValue(true);
+    window.dispatchEvent(new Event("online"));
+    subscription.cancel();
+    expect(kinds).toEqual(["none", "wifi"]);
+  });
+});
+
+describe("browser links", () => {
+  it.each([
+    ["https://example.com/x", true],
+    ["javascript:alert(1)", false],
+  ])("%s opens: %s", async (url, opens) => {
+    const open = vi.spyOn(window, "open").mockReturnValue(null);
+    expect(await browserLinks.open(url)).toBe(opens);
+    expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
+  });
+});

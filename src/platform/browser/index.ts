@@ -1,0 +1,44 @@
+import type { Platform } from "../ports";
+import { browserDevice, browserPush } from "./device";
+import { browserKeyboard, browserLifecycle } from "./lifecycle";
+import { browserNetwork, browserReachability } from "./network";
+import {
+  browserClipboard,
+  browserContacts,
+  browserLinks,
+  browserShare,
+  browserToast,
+} from "./sharing";
+import { browserPreferences, browserSecureStorage } from "./storage";
+import { browserAppInfo, browserOrientation, browserSplash, browserSystemBars } from "./system-ui";
+
+export interface BrowserPlatformOptions {
+  /** Address asked to find out whether the internet is reachable. */
+  readonly reachabilityUrl: string;
+  /** The build's version text. */
+  readonly appVersion: string;
+}
+
+/** What a desktop or mobile browser can do for each port. */
+export function browserPlatform(options: BrowserPlatformOptions): Platform {
+  return {
+    kind: "browser",
+    preferences: browserPreferences,
+    secureStorage: browserSecureStorage,
+    network: browserNetwork,
+    reachability: browserReachability(options.reachabilityUrl),
+    lifecycle: browserLifecycle,
+    keyboard: browserKeyboard,
+    splash: browserSplash,
+    systemBars: browserSystemBars,
+    orientation: browserOrientation,
+    appInfo: browserAppInfo(options.appVersion),
+    device: browserDevice,
+    push: browserPush,
+    contacts: browserContacts,
+    clipboard: browserClipboard,
+    share: browserShare,
+    links: browserLinks,
+    toast: browserToast,
+  };
+}

@@ -1,0 +1,86 @@
+import type { ConnectionKind, NetworkStatusPort, ReachabilityPort } from "../ports/network";
+import type { Listener, Subscription } from "../ports/subscription";
+
+/** The Network Information API's connection, where the browser has one. */
+interface ConnectionInfo extends EventTarget {
+  readonly type?: string;
+}
+
+function connectionInfo(): ConnectionInfo | undefined {
+  const connection: unknown = Reflect.get(navigator, "connection");
+  return connection instanceof EventTarget ? connection : undefined;
+}
+
+const KINDS_BY_TYPE: Readonly<Record<string, ConnectionKind>> = {
+  wifi: "wifi",
+  cellular: "mobile",
+  ethernet: "ethernet",
+  bluetooth: "bluetooth",
+  none: "none",
+  wimax: "other",
+  other: "other",
+};
+
+function currentKind(): ConnectionKind {
+  if (!navigator.onLine) return "none";
+  const type = connectionInfo()?.type;
+  // Desktop browsers do not tell the kind; being online is what a network means here.
+  if (type === undefined || type === "unknown") return "wifi";
+  return KINDS_BY_TYPE[type] ?? "other";
+}
+
+export const browserNetwork: NetworkStatusPort = {
+  current: async () => currentKind(),
+  onChange(listener: Listener<ConnectionKind>): Subscription {
+    let last = currentKind();
+    const report = () => {
+      const kind = currentKind();
+      if (kind === last) return;
+      last = kind;
+      listener(kind);
+    };
+    const connection = connectionInfo();
+    window.addEventListener("online", report);
+    window.addEventListener("offline", report);
+    connection?.addEventListener("change", report);
+    return {
+      cancel() {
+        window.removeEventListener("online", report);
+        window.removeEventListener("offline", report);
+        connection?.removeEventListener("change", report);
+      },
+    };
+  },
+};
+
+/** A browser cannot resolve names: a host that answered stands for one address. */
+const ANSWERED = Uint8Array.of(1);
+const LOOKUP_TIME_LIMIT_MS = 5000;
+
+/**
+ * Asks `url` (opaque answers count: any answer means the internet is reachable). A request that
+ * fails or takes longer than five seconds rejects.
+ */
+export function browserReachability(url: string): ReachabilityPort {
+  return {
+    async lookupPublicHost() {
+      if (!navigator.onLine) return [];
+      const abort = new AbortController();
+      const timer = setTimeout(
+        () => abort.abort(new Error("The look-up took too long")),
+        LOOKUP_TIME_LIMIT_MS,
+      );
+      try {
+        await fetch(url, {
+          method: "HEAD",
+          mode: "no-cors",
+          cache: "no-store",
+          signal: abort.signal,
+        });
+        return [ANSWERED];
+      } finally {
+        clearTimeout(timer);
+      }
+    },
+  };
+}

@@ -1,0 +1,92 @@
+import { toasts } from "@/core/runtime/overlays";
+import type {
+  ClipboardPort,
+  ContactsPort,
+  ExternalLinksPort,
+  SharePort,
+  ToastPort,
+} from "../ports/sharing";
+import { openableLink } from "../shared/link-policy";
+
+/** The Contact Picker API, present in some mobile browsers. */
+interface ContactPicker {
+  select(properties: string[], options: { multiple: boolean }): Promise<unknown>;
+}
+
+function contactPicker(): ContactPicker | undefined {
+  const contacts: unknown = Reflect.get(navigator, "contacts");
+  if (typeof contacts !== "object" || contacts === null) return undefined;
+  const select: unknown = Reflect.get(contacts, "select");
+  if (typeof select !== "function") return undefined;
+  return {
+    select: (properties, options) => Promise.resolve(select.call(contacts, properties, options)),
+  };
+}
+
+/** The first phone number of the first picked contact, read without trusting the shape. */
+function firstPhone(picked: unknown): string | undefined {
+  if (!Array.isArray(picked)) return undefined;
+  const contact: unknown = picked[0];
+  if (typeof contact !== "object" || contact === null) return undefined;
+  const numbers: unknown = Reflect.get(contact, "tel");
+  if (!Array.isArray(numbers)) return undefined;
+  const first: unknown = numbers[0];
+  return typeof first === "string" && first !== "" ? first : undefined;
+}
+
+/** The browser asks nothing up front: the picker itself is the user's consent. */
+export const browserContacts: ContactsPort = {
+  checkPermission: async () => contactPicker() !== undefined,
+  requestPermission: async () => contactPicker() !== undefined,
+  async pickPhoneNumber() {
+    const picker = contactPicker();
+    if (!picker) return undefined;
+    try {
+      return firstPhone(await picker.select(["tel"], { multiple: false }));
+    } catch {
+      return undefined;
+    }
+  },
+};
+
+export const browserClipboard: ClipboardPort = {
+  async writeText(text) {
+    try {
+      await navigator.clipboard.writeText(text);
+      return true;
+    } catch {
+      return false;
+    }
+  },
+};
+
+export const browserShare: SharePort = {
+  async shareText(text, options) {
+    if (typeof navigator.share === "function") {
+      try {
+        await navigator.share({ text, title: options?.title });
+        return true;
+      } catch {
+        return false;
+      }
+    }
+    return browserClipboard.writeText(text);
+  },
+};
+
+export const browserLinks: ExternalLinksPort = {
+  canOpen: async (url) => openableLink(url) !== undefined,
+  async open(url) {
+    const link = openableLink(url);
+    if (!link) return false;
+    // noopener keeps the opened page from reaching back into the app's window.
+    window.open(link.href, "_blank", "noopener,noreferrer");
+    return true;
+  },
+};
+
+export const browserToast: ToastPort = {
+  show: (text) => {
+    toasts.show(text);
+  },
+};

@@ -1,0 +1,39 @@
+// Loaded only on a device (see ../index.ts), so the browser build never fetches the plugins.
+
+import { browserToast } from "../browser/sharing";
+import type { Platform } from "../ports";
+import { capacitorDevice, capacitorPush } from "./device";
+import { capacitorKeyboard, capacitorLifecycle } from "./lifecycle";
+import { capacitorNetwork, capacitorReachability } from "./network";
+import { capacitorClipboard, capacitorContacts, capacitorLinks, capacitorShare } from "./sharing";
+import { capacitorPreferences, capacitorSecureStorage } from "./storage";
+import {
+  capacitorAppInfo,
+  capacitorOrientation,
+  capacitorSplash,
+  capacitorSystemBars,
+} from "./system-ui";
+
+export function capacitorPlatform(): Platform {
+  return {
+    kind: "native",
+    preferences: capacitorPreferences,
+    secureStorage: capacitorSecureStorage,
+    network: capacitorNetwork,
+    reachability: capacitorReachability,
+    lifecycle: capacitorLifecycle,
+    keyboard: capacitorKeyboard,
+    splash: capacitorSplash,
+    systemBars: capacitorSystemBars,
+    orientation: capacitorOrientation,
+    appInfo: capacitorAppInfo,
+    device: capacitorDevice,
+    push: capacitorPush,
+    contacts: capacitorContacts,
+    clipboard: capacitorClipboard,
+    share: capacitorShare,
+    links: capacitorLinks,
+    // No toast plugin is installed: the app's own toast looks the same on every platform.
+    toast: browserToast,
+  };
+}

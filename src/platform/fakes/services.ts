@@ -1,0 +1,166 @@
+import type { DeviceInfo, DeviceInfoPort } from "../ports/device";
+import type { PushPort } from "../ports/push";
+import type {
+  ClipboardPort,
+  ContactsPort,
+  ExternalLinksPort,
+  SharePort,
+  ToastPort,
+} from "../ports/sharing";
+import type {
+  AppInfoPort,
+  OrientationPort,
+  SplashPort,
+  SystemBarsPort,
+  SystemBarsStyle,
+} from "../ports/system-ui";
+
+export class FakeSplash implements SplashPort {
+  kept = 0;
+  hidden = 0;
+
+  keep(): void {
+    this.kept += 1;
+  }
+
+  async hide(): Promise<void> {
+    this.hidden += 1;
+  }
+}
+
+export class FakeSystemBars implements SystemBarsPort {
+  shown = 0;
+  readonly styles: SystemBarsStyle[] = [];
+
+  async showBars(): Promise<void> {
+    this.shown += 1;
+  }
+
+  async setStyle(style: SystemBarsStyle): Promise<void> {
+    this.styles.push(style);
+  }
+}
+
+export class FakeOrientation implements OrientationPort {
+  lockedPortrait = false;
+
+  async lockPortrait(): Promise<void> {
+    this.lockedPortrait = true;
+  }
+}
+
+export class FakeAppInfo implements AppInfoPort {
+  versionText = "1.4.0";
+
+  async version(): Promise<string> {
+    return this.versionText;
+  }
+}
+
+export class FakeDevice implements DeviceInfoPort {
+  info: DeviceInfo | Error = {
+    brand: "samsung",
+    device: "a52",
+    id: "device-1",
+    manufacturer: "samsung",
+    model: "SM-A525F",
+    product: "a52",
+    isPhysical: true,
+    heightPx: 2400,
+    widthPx: 1080,
+  };
+
+  async read(): Promise<DeviceInfo> {
+    if (this.info instanceof Error) throw this.info;
+    return this.info;
+  }
+}
+
+export class FakePush implements PushPort {
+  token = "push-token-1";
+  initError: Error | undefined;
+  tokenError: Error | undefined;
+  initialized = 0;
+  deleted = 0;
+
+  async initialize(): Promise<void> {
+    this.initialized += 1;
+    if (this.initError) throw this.initError;
+  }
+
+  async getToken(): Promise<string> {
+    if (this.tokenError) throw this.tokenError;
+    return this.token;
+  }
+
+  async deleteToken(): Promise<void> {
+    this.deleted += 1;
+  }
+}
+
+export class FakeContacts implements ContactsPort {
+  granted = true;
+  grantOnRequest = true;
+  requests = 0;
+  picked: string | undefined = "+961 70 123 456";
+
+  async checkPermission(): Promise<boolean> {
+    return this.granted;
+  }
+
+  async requestPermission(): Promise<boolean> {
+    this.requests += 1;
+    this.granted = this.grantOnRequest;
+    return this.granted;
+  }
+
+  async pickPhoneNumber(): Promise<string | undefined> {
+    return this.picked;
+  }
+}
+
+export class FakeClipboard implements ClipboardPort {
+  text: string | undefined;
+  failing = false;
+
+  async writeText(text: string): Promise<boolean> {
+    if (this.failing) return false;
+    this.text = text;
+    return true;
+  }
+}
+
+export class FakeShare implements SharePort {
+  readonly shared: { text: string; title: string | undefined }[] = [];
+
+  async shareText(text: string, options?: { title?: string }): Promise<boolean> {
+    this.shared.push({ text, title: options?.title });
+    return true;
+  }
+}
+
+/** Records what was opened; `canOpenAnswer` and `openError` shape the platform's answers. */
+export class FakeLinks implements ExternalLinksPort {
+  readonly opened: string[] = [];
+  canOpenAnswer = true;
+  openAnswer = true;
+  openError: Error | undefined;
+
+  async canOpen(): Promise<boolean> {
+    return this.canOpenAnswer;
+  }
+
+  async open(url: string): Promise<boolean> {
+    if (this.openError) throw this.openError;
+    this.opened.push(url);
+    return this.openAnswer;
+  }
+}
+
+export class FakeToast implements ToastPort {
+  readonly shown: string[] = [];
+
+  show(text: string): void {
+    this.shown.push(text);
+  }
+}

@@ -1,0 +1,29 @@
+export interface ContactsPort {
+  /** Whether the application may read the contacts now. */
+  checkPermission(): Promise<boolean>;
+  /** Asks the user; answers whether the permission was granted. */
+  requestPermission(): Promise<boolean>;
+  /** Lets the user pick one contact and gives its first phone number; undefined when none. */
+  pickPhoneNumber(): Promise<string | undefined>;
+}
+
+export interface ClipboardPort {
+  writeText(text: string): Promise<boolean>;
+}
+
+export interface SharePort {
+  /** Opens the share sheet; false when nothing could be shared. */
+  shareText(text: string, options?: { title?: string }): Promise<boolean>;
+}
+
+/** Links opened in other applications (WhatsApp, telephone, e-mail, web pages). */
+export interface ExternalLinksPort {
+  canOpen(url: string): Promise<boolean>;
+  /** Answers whether the link was handed over; rejects when opening failed with an error. */
+  open(url: string): Promise<boolean>;
+}
+
+/** A short message at the bottom of the screen. */
+export interface ToastPort {
+  show(text: string): void;
+}
