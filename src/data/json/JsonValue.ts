@@ -1,5 +1,6 @@
 import { Decimal } from "./decimal";
 import { decimalText } from "./decimal-text";
+import { ParsedObject } from "./ParsedObject";
 
 /**
  * A decoded JSON value. Objects are Maps, so a missing key (`get` gives undefined) stays apart
@@ -62,7 +63,7 @@ export function jsonObject(fields: Readonly<Record<string, JsonValue | undefined
 }
 
 export function isJsonObject(value: JsonValue | undefined): value is JsonObject {
-  return value instanceof Map;
+  return value instanceof ParsedObject || value instanceof Map;
 }
 
 /** What kind of value this is, for error texts (never the value itself: it may be a card number). */

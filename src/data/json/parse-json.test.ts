@@ -46,8 +46,22 @@ describe("parseJson", () => {
     );
   });
 
-  it("lets a repeated key keep its last value", () => {
-    expect(stringifyJson(parseJson('{"a":1,"a":2}'))).toBe('{"a":2}');
+  it.each([
+    ["a small object", 3],
+    ["an object past the size where lookups switch to an index", 40],
+  ])("keeps the first place and the last value of a repeated key in %s", (_title, size) => {
+    const members = Array.from({ length: size }, (_, i) => `"k${i}":${i}`);
+    const text = `{${[...members, '"k1":"again"', '"k0":null', ...members.slice(2)].join(",")}}`;
+    const value = parseJson(text);
+    expect(stringifyJson(value)).toBe(JSON.stringify(JSON.parse(text)));
+    if (!isJsonObject(value)) throw new Error("not an object");
+    expect([
+      value.size,
+      value.get("k1"),
+      value.get("k0"),
+      value.has("k2"),
+      value.get("k99"),
+    ]).toEqual([size, "again", null, true, undefined]);
   });
 
   it.each([

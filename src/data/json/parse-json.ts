@@ -1,4 +1,5 @@
 import { JsonNumber, type JsonObject, type JsonValue } from "./JsonValue";
+import { ParsedObject } from "./ParsedObject";
 
 /** The answer text is not standard JSON. The message names a position, never the text itself. */
 export class JsonSyntaxError extends Error {
@@ -14,7 +15,7 @@ export class JsonSyntaxError extends Error {
 
 /**
  * Parses standard JSON (RFC 8259, as strict as `JSON.parse`) keeping every number as written.
- * Objects become Maps; a repeated key keeps its last value, as `JSON.parse` does.
+ * Objects are read-only Maps; a repeated key keeps its last value, as `JSON.parse` does.
  */
 export function parseJson(text: string): JsonValue {
   const parser = new Parser(text);
@@ -41,6 +42,9 @@ const CLOSE_BRACE = 125;
 const OPEN_BRACKET = 91;
 const CLOSE_BRACKET = 93;
 
+// biome-ignore lint/suspicious/noControlCharactersInRegex: raw control characters are what JSON texts must not hold.
+const SPECIAL = /[\\\u0000-\u001f]/g;
+
 const ESCAPES: Readonly<Record<string, string>> = {
   '"': '"',
   "\\": "\\",
@@ -54,6 +58,15 @@ const ESCAPES: Readonly<Record<string, string>> = {
 
 class Parser {
   pos = 0;
+
+  /**
+   * The keys last seen at each nesting depth, by position in their object. The elements of a
+   * list usually repeat their keys in the same order, so a key is mostly found here and reused
+   * instead of being cut out of the text and hashed again.
+   */
+  private readonly keysByDepth: string[][] = [];
+
+  private nextSpecial = -1;
 
   constructor(private readonly text: string) {}
 
@@ -99,26 +112,31 @@ class Parser {
   private object(depth: number): JsonObject {
     if (depth > MAX_DEPTH) this.fail("nesting too deep");
     const text = this.text;
-    const map = new Map<string, JsonValue>();
+    const map = new ParsedObject();
     this.pos++;
-    this.skipBlanks();
+    if (text.charCodeAt(this.pos) <= 32) this.skipBlanks();
     if (text.charCodeAt(this.pos) === CLOSE_BRACE) {
       this.pos++;
       return map;
     }
-    for (;;) {
+    let keys = this.keysByDepth[depth];
+    if (keys === undefined) {
+      keys = [];
+      this.keysByDepth[depth] = keys;
+    }
+    for (let index = 0; ; index++) {
       if (text.charCodeAt(this.pos) !== QUOTE) this.fail("expected a key in double quotes");
-      const key = this.string();
-      this.skipBlanks();
+      const key = this.key(keys, index);
+      if (text.charCodeAt(this.pos) <= 32) this.skipBlanks();
       if (text.charCodeAt(this.pos) !== COLON) this.fail('expected ":"');
       this.pos++;
-      this.skipBlanks();
-      map.set(key, this.value(depth));
-      this.skipBlanks();
+      if (text.charCodeAt(this.pos) <= 32) this.skipBlanks();
+      map.put(key, this.value(depth));
+      if (text.charCodeAt(this.pos) <= 32) this.skipBlanks();
       const c = text.charCodeAt(this.pos);
       if (c === COMMA) {
         this.pos++;
-        this.skipBlanks();
+        if (text.charCodeAt(this.pos) <= 32) this.skipBlanks();
       } else if (c === CLOSE_BRACE) {
         this.pos++;
         return map;
@@ -133,18 +151,18 @@ class Parser {
     const text = this.text;
     const items: JsonValue[] = [];
     this.pos++;
-    this.skipBlanks();
+    if (text.charCodeAt(this.pos) <= 32) this.skipBlanks();
     if (text.charCodeAt(this.pos) === CLOSE_BRACKET) {
       this.pos++;
       return items;
     }
     for (;;) {
       items.push(this.value(depth));
-      this.skipBlanks();
+      if (text.charCodeAt(this.pos) <= 32) this.skipBlanks();
       const c = text.charCodeAt(this.pos);
       if (c === COMMA) {
         this.pos++;
-        this.skipBlanks();
+        if (text.charCodeAt(this.pos) <= 32) this.skipBlanks();
       } else if (c === CLOSE_BRACKET) {
         this.pos++;
         return items;
@@ -154,21 +172,44 @@ class Parser {
     }
   }
 
+  private key(keys: string[], index: number): string {
+    const known = keys[index];
+    const text = this.text;
+    const start = this.pos + 1;
+    if (
+      known !== undefined &&
+      text.startsWith(known, start) &&
+      text.charCodeAt(start + known.length) === QUOTE
+    ) {
+      this.pos = start + known.length + 1;
+      return known;
+    }
+    const key = this.string();
+    // Only a key written without escapes can be matched against the raw text later.
+    if (this.pos - start - 1 === key.length) keys[index] = key;
+    return key;
+  }
+
   private string(): string {
     const text = this.text;
     const start = this.pos + 1;
-    const end = text.length;
-    let pos = start;
-    while (pos < end) {
-      const c = text.charCodeAt(pos);
-      if (c === QUOTE) {
-        this.pos = pos + 1;
-        return text.slice(start, pos);
-      }
-      if (c === BACKSLASH || c < 32) break;
-      pos++;
+    const close = text.indexOf('"', start);
+    if (close >= 0 && close < this.nextSpecialFrom(start)) {
+      this.pos = close + 1;
+      return text.slice(start, close);
     }
-    return this.escapedString(start, pos);
+    return this.escapedString(start, start);
+  }
+
+  /** Position of the next backslash or control character at or after `from` (text length when
+   *  none): a text that closes before it has nothing to decode. Found by a native search and
+   *  kept until the parser passes it, so the whole text is searched about once. */
+  private nextSpecialFrom(from: number): number {
+    if (this.nextSpecial >= from) return this.nextSpecial;
+    SPECIAL.lastIndex = from;
+    const found = SPECIAL.exec(this.text);
+    this.nextSpecial = found === null ? this.text.length : found.index;
+    return this.nextSpecial;
   }
 
   /** The slow road for texts with escapes, from `pos` where the first one (or an error) stands. */

@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { isBodyCode, isBodyFalse, isBodyTrue, type NumericBodyCode } from "./body-codes";
 import { readInteger, readText } from "./field-readers";
-import type { JsonObject } from "./JsonValue";
+import { isJsonObject, type JsonObject } from "./JsonValue";
 import { parseJson } from "./parse-json";
 import { ReadError } from "./ReadError";
 import {
@@ -52,7 +52,7 @@ describe("object reader", () => {
     const json = parseJson(
       '{"one":{"id":1,"name":"a"},"many":[{"id":2,"name":"b"}],"bad":[{"id":"3"}],"nil":null}',
     );
-    if (!(json instanceof Map)) throw new Error("not an object");
+    if (!isJsonObject(json)) throw new Error("not an object");
     expect(readObjectOrNone(json, "one", readItem)).toEqual({ id: 1, name: "a" });
     expect(readListOrNone(json, "many", readItem)).toEqual([{ id: 2, name: "b" }]);
     expect(readObjectOrNone(json, "nil", readItem)).toBeUndefined();

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { parseJson, ReadError } from "@/data/json";
+import { isJsonObject, parseJson, ReadError } from "@/data/json";
 import { CardType, parseCardTypes } from "./CardType";
 import { Category, categoriesFromList, parseCategories } from "./Category";
 import { type FixtureFields, objectText, readVariant, written } from "./fixture-json";
@@ -102,7 +102,7 @@ describe("Category", () => {
     const body = `[${objectText(CATEGORY)},${objectText({ ...CATEGORY, category_id: "5" })}]`;
     expect(parseCategories(body).map((c) => c.category_id)).toEqual(["4", "5"]);
     const tree = parseJson(`{"parents":${body},"childs":[]}`);
-    if (!(tree instanceof Map)) throw new Error("not an object");
+    if (!isJsonObject(tree)) throw new Error("not an object");
     expect(categoriesFromList(tree.get("parents"))).toHaveLength(2);
     expect(categoriesFromList(tree.get("childs"))).toEqual([]);
     expect(() => categoriesFromList(tree.get("missing"))).toThrow(ReadError);
