@@ -1,0 +1,116 @@
+// The new profile page: a new user, whose activation code was just accepted, gives a name and
+// optionally an e-mail address; submitting registers the user and opens the home shell.
+import { action, makeObservable, observable } from "mobx";
+import { tr } from "@/core/i18n/tr";
+import { User } from "@/data/models/User";
+import { AccountRoute } from "../route-names";
+import { completeSignIn } from "../sign-in";
+import type { SignInServices } from "../sign-in-services";
+import { NO_DEVICE_TOKEN_MESSAGE } from "../verification/VerificationCodeController";
+
+export const FIRST_NAME_REQUIRED = "Please Enter Your First Name";
+export const LAST_NAME_REQUIRED = "Please Enter Your Last Name";
+
+export class StartNewProfileController {
+  /** The code the activation code page accepted ("" when the argument is missing). */
+  readonly activationCode: string;
+  firstName = "";
+  lastName = "";
+  email = "";
+  /** The messages under the fields; they appear after a first submission attempt. */
+  firstNameError: string | undefined = undefined;
+  lastNameError: string | undefined = undefined;
+  submitting = false;
+
+  constructor(
+    private readonly services: SignInServices,
+    activationCode: string | undefined,
+  ) {
+    this.activationCode = activationCode ?? "";
+    makeObservable<StartNewProfileController, "validate">(this, {
+      firstName: observable,
+      lastName: observable,
+      email: observable,
+      firstNameError: observable,
+      lastNameError: observable,
+      submitting: observable,
+      setFirstName: action,
+      setLastName: action,
+      setEmail: action,
+      setSubmitting: action,
+      validate: action,
+    });
+  }
+
+  setFirstName(text: string): void {
+    this.firstName = text;
+    if (this.firstNameError !== undefined) this.validate();
+  }
+
+  setLastName(text: string): void {
+    this.lastName = text;
+    if (this.lastNameError !== undefined) this.validate();
+  }
+
+  setEmail(text: string): void {
+    this.email = text;
+  }
+
+  setSubmitting(value: boolean): void {
+    this.submitting = value;
+  }
+
+  /** SUBMIT. The button is not shown while a submission runs, and a late tap does nothing. */
+  async submitNewProfile(): Promise<void> {
+    if (this.submitting) return;
+    if (!this.validate()) return;
+    const { state, api, preferences, navigator } = this.services;
+    const phoneNumber = state.user.phone_number ?? "";
+    const token = state.user.token ?? "";
+    if (token === "") {
+      // No placeholder identity is ever registered in place of the device's push token.
+      this.services.showAppSnackbar(NO_DEVICE_TOKEN_MESSAGE, tr("error_occured"));
+      return;
+    }
+    this.setSubmitting(true);
+    try {
+      const answer = await api.register({
+        code: this.activationCode,
+        email: this.email,
+        firstName: this.firstName,
+        lastName: this.lastName,
+        phoneNumber,
+        token,
+      });
+      if (answer === null) this.services.showAppSnackbar(tr("check_con"), tr("error_occured"));
+      if (answer?.succeeded === true) {
+        state.setCurrentUser({
+          ...User.empty(),
+          first_name: this.firstName,
+          last_name: this.lastName,
+          email: this.email,
+        });
+        await preferences.ensureLoaded();
+        await preferences.setToken(token);
+        const account = await api.fetchAccount();
+        if (account === null) {
+          void navigator.offAll(AccountRoute.register);
+        } else {
+          completeSignIn(state, account);
+          void navigator.replace(AccountRoute.home);
+        }
+      }
+      const outcome = answer?.succeeded === true ? "Succeed" : "Failed";
+      this.services.showPlainSnackbar(`Submission ${outcome}`, answer?.message ?? "");
+    } finally {
+      this.setSubmitting(false);
+    }
+  }
+
+  /** Only a field without any character is empty: a name of blanks passes. */
+  private validate(): boolean {
+    this.firstNameError = this.firstName === "" ? FIRST_NAME_REQUIRED : undefined;
+    this.lastNameError = this.lastName === "" ? LAST_NAME_REQUIRED : undefined;
+    return this.firstNameError === undefined && this.lastNameError === undefined;
+  }
+}

@@ -1,0 +1,147 @@
+// Fakes of the sign-in road's services for the account tests: the real app state, an in-memory
+// token store, scripted backend answers and a navigator that writes down what it was asked.
+import { AppStateController } from "@/core/state/AppStateController";
+import type { Account } from "@/data/models/Account";
+import type { OperationResult } from "@/data/models/OperationResult";
+import { FakePush } from "@/platform/fakes";
+import type { SignOutServices } from "../logout";
+import type { SignInApi, SignInNavigator, SignInServices } from "../sign-in-services";
+
+export class FakeTokenPreferences {
+  loaded = false;
+  token: string | undefined;
+  cleared = 0;
+  readonly events: string[] = [];
+
+  async ensureLoaded(): Promise<void> {
+    this.loaded = true;
+  }
+
+  getToken(): string | undefined {
+    return this.loaded ? this.token : undefined;
+  }
+
+  async setToken(token: string): Promise<boolean> {
+    if (!this.loaded) return false;
+    this.token = token;
+    this.events.push(`setToken ${token}`);
+    return true;
+  }
+
+  /** Like the app's store: nothing is cleared before it has loaded. */
+  async clearAll(): Promise<void> {
+    if (!this.loaded) return;
+    this.token = undefined;
+    this.cleared += 1;
+  }
+}
+
+export class FakeNavigator implements SignInNavigator {
+  currentRoute = "/loading_screen";
+  readonly calls: string[] = [];
+
+  async push(name: string, args?: unknown): Promise<unknown> {
+    this.calls.push(describe("push", name, args));
+    this.currentRoute = name;
+    return undefined;
+  }
+
+  async replace(name: string, args?: unknown): Promise<unknown> {
+    this.calls.push(describe("replace", name, args));
+    this.currentRoute = name;
+    return undefined;
+  }
+
+  async offAll(name: string, args?: unknown): Promise<unknown> {
+    this.calls.push(describe("offAll", name, args));
+    this.currentRoute = name;
+    return undefined;
+  }
+
+  back(): boolean {
+    this.calls.push("back");
+    return true;
+  }
+}
+
+function describe(operation: string, name: string, args: unknown): string {
+  return args === undefined ? `${operation} ${name}` : `${operation} ${name} ${String(args)}`;
+}
+
+export const anAccount: Account = {
+  id: "7",
+  account_number: "100200",
+  account_type: "411",
+  name: "Rami Haddad",
+  currency: 11,
+  balance: "1500000.0",
+};
+
+export function operationResult(fields: Partial<OperationResult>): OperationResult {
+  return { succeeded: true, code_error: false, message: "", ...fields };
+}
+
+/** The calls can be replaced one by one by a test. */
+export type FakeApi = { -readonly [Call in keyof SignInApi]: SignInApi[Call] } & {
+  readonly sent: string[];
+};
+
+/** Backend calls answering as a working backend would; a test replaces what it needs. */
+export function fakeApi(): FakeApi {
+  const sent: string[] = [];
+  return {
+    sent,
+    autoLogin: async (token) => {
+      sent.push(`autoLogin ${token ?? "(none)"}`);
+      return { signedIn: false };
+    },
+    sendCode: async (phoneNumber) => {
+      sent.push(`sendCode ${phoneNumber}`);
+      return operationResult({ locked: "verification-2" });
+    },
+    checkUser: async (check) => {
+      sent.push(`checkUser ${check.phoneNumber} ${check.token ?? "(none)"} ${check.code}`);
+      return operationResult({ is_new: true });
+    },
+    register: async (registration) => {
+      sent.push(`register ${JSON.stringify(registration)}`);
+      return operationResult({ message: "Welcome aboard" });
+    },
+    fetchAccount: async () => {
+      sent.push("fetchAccount");
+      return anAccount;
+    },
+    fetchOwner: async () => {
+      sent.push("fetchOwner");
+    },
+  };
+}
+
+export interface FakeSignInServices extends SignInServices, SignOutServices {
+  readonly state: AppStateController;
+  readonly preferences: FakeTokenPreferences;
+  readonly api: FakeApi;
+  readonly pushToken: FakePush;
+  readonly navigator: FakeNavigator;
+  /** "title / message" of every snackbar, app or plain. */
+  readonly snackbars: string[];
+  readonly log: string[];
+}
+
+export function fakeSignInServices(): FakeSignInServices {
+  const snackbars: string[] = [];
+  const log: string[] = [];
+  return {
+    state: new AppStateController(),
+    preferences: new FakeTokenPreferences(),
+    api: fakeApi(),
+    pushToken: new FakePush(),
+    navigator: new FakeNavigator(),
+    snackbars,
+    log,
+    showAppSnackbar: (message, title) => snackbars.push(`${title} / ${message}`),
+    showPlainSnackbar: (title, message) => snackbars.push(`${title} / ${message}`),
+    dismissKeyboard: () => {},
+    debugLog: (line) => log.push(line),
+  };
+}
