@@ -1,0 +1,19 @@
+import { navigator } from "@/core/runtime/navigator";
+import { registry } from "@/core/runtime/registry";
+import { AppStateController } from "@/core/state/AppStateController";
+
+export const HOME_ROUTE = "/initial_screen";
+
+/**
+ * Closes entries (pages, dialogs, sheets) from the top until `routeName` is on top. A name that
+ * is not in the stack stops at the bottom route rather than emptying the navigator.
+ */
+export function popUntilRoute(routeName: string = HOME_ROUTE): void {
+  navigator.popUntil(routeName);
+}
+
+/** Back to the home shell on its home tab (the result pages of purchases and transfers). */
+export function goHome(state: AppStateController = registry.find(AppStateController)): void {
+  popUntilRoute(HOME_ROUTE);
+  state.selectTab(0);
+}
