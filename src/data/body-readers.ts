@@ -1,4 +1,4 @@
-import { describeJsonKind, type JsonValue, ReadError } from "./json";
+import { describeJsonKind, type JsonObject, type JsonValue, ReadError } from "./json";
 
 // Readers for the answers that are a bare JSON value rather than a model.
 
@@ -18,4 +18,17 @@ export function bodyTextOrNull(body: JsonValue): string | null {
 export function bodyList(body: JsonValue): readonly JsonValue[] {
   if (Array.isArray(body)) return body;
   throw new ReadError([], `expected a list, found ${describeJsonKind(body)}`);
+}
+
+/** Reads the value under `key` with `read`; a failure names the key ("user", "parents[2].x"). */
+export function readAt<T>(
+  json: JsonObject,
+  key: string,
+  read: (value: JsonValue | undefined) => T,
+): T {
+  try {
+    return read(json.get(key));
+  } catch (error) {
+    throw error instanceof ReadError ? error.within(key) : error;
+  }
 }

@@ -1,34 +1,19 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { CALL_CASES, CASE_ENVIRONMENT } from "./call-cases";
-import { clearClientEnvironment, setClientEnvironment } from "./client-environment";
-import { type FakeClient, fakeClientEnvironment } from "./fake-client-environment";
-import { formFields, HttpTestServer, multipartParts } from "./http-test-server";
+import { describe, expect, it } from "vitest";
+import { CALL_CASES } from "./call-cases";
+import { setUpClientTest } from "./client-test-setup";
+import { formFields, multipartParts } from "./http-test-server";
 
-let server: HttpTestServer;
-let client: FakeClient;
-
-beforeAll(async () => {
-  server = await HttpTestServer.start();
-});
-afterAll(async () => {
-  clearClientEnvironment();
-  await server.close();
-});
-beforeEach(() => {
-  server.reset();
-  client = fakeClientEnvironment({ apiRoot: server.root, ...CASE_ENVIRONMENT });
-  setClientEnvironment(client.env);
-});
+const t = setUpClientTest();
 
 describe("what every call sends and reads", () => {
   it.each(CALL_CASES)("$name: $method $url", async (c) => {
-    server.reply({ status: c.answerStatus ?? 200, body: c.answer });
+    t.server.reply({ status: c.answerStatus ?? 200, body: c.answer });
 
     const result = await c.run();
 
-    expect(server.requests).toHaveLength(1);
-    const request = server.last;
+    expect(t.server.requests).toHaveLength(1);
+    const request = t.server.last;
     expect(request.method).toBe(c.method);
     expect(request.url).toBe(c.url);
     if (c.form !== undefined) {
@@ -50,8 +35,8 @@ describe("what every call sends and reads", () => {
     expect(request.headers.cookie).toBeUndefined();
 
     expect(c.result(result)).toBe(true);
-    expect(client.effects.quiet).toBe(true);
-    expect(client.effects.watchdog).toEqual(c.watchdog ? ["start", "cancel"] : []);
+    expect(t.client.effects.quiet).toBe(true);
+    expect(t.client.effects.watchdog).toEqual(c.watchdog ? ["start", "cancel"] : []);
   });
 
   it("covers all 46 functions", () => {

@@ -1,6 +1,6 @@
 // Categories, the news line and the special numbers.
 
-import { bodyList } from "./body-readers";
+import { bodyList, readAt } from "./body-readers";
 import { type Id, idText } from "./ids";
 import { readList, readObject, textForm } from "./json";
 import { type Category, categoriesFromList } from "./models/Category";
@@ -21,8 +21,8 @@ export function fetchCategory(): Promise<CategoryTree> {
     const answer = await call.get("category", [["limit", "20"]]);
     requireStatus200(answer);
     return readObject(answer.json(), (json) => ({
-      parents: categoriesFromList(json.get("parents")),
-      childs: categoriesFromList(json.get("childs")),
+      parents: readAt(json, "parents", categoriesFromList),
+      childs: readAt(json, "childs", categoriesFromList),
     }));
   });
 }

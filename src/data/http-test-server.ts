@@ -69,7 +69,6 @@ export class HttpTestServer {
   reset(): void {
     this.requests.length = 0;
     this.replies = undefined;
-    this.server.closeAllConnections();
   }
 
   async close(): Promise<void> {

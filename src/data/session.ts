@@ -1,5 +1,6 @@
 // Sign-in at start-up, the balance account and the operator's contact details.
 import { tr } from "@/core/i18n/tr";
+import { readAt } from "./body-readers";
 import { Refusal } from "./call-errors";
 import { isBodyCode, isJsonObject, readObject } from "./json";
 import { Account } from "./models/Account";
@@ -37,8 +38,8 @@ export function autoLogin(token: string | undefined): Promise<AutoLoginResult | 
     if (isJsonObject(body) && body.size === 0) return { signedIn: false };
     return readObject(body, (json) => ({
       signedIn: true,
-      user: readObject(json.get("user"), User.fromJson),
-      account: readObject(json.get("account"), Account.fromJson),
+      user: readAt(json, "user", (value) => readObject(value, User.fromJson)),
+      account: readAt(json, "account", (value) => readObject(value, Account.fromJson)),
     }));
   });
 }
