@@ -2,9 +2,6 @@ import { checkApiRoot } from "./api-root";
 import type { DeviceData } from "./device-data";
 import type { OwnerInfoSink } from "./owner";
 
-/** A running bad-connection watchdog, as the app's watchdog hands it out. */
-export type WatchdogHandle = unknown;
-
 /** Cancels what `schedule` set up; doing it twice, or after it ran, does nothing. */
 export type Cancel = () => void;
 
@@ -33,9 +30,8 @@ export interface ClientEnvironment {
   markConnectionLost(): void;
   /** The app's snackbar; both texts arrive translated. */
   showErrorSnackbar(message: string, title: string): void;
-  /** Starts the 15 s bad-connection notice of one request. */
-  startWatchdog(): WatchdogHandle;
-  cancelWatchdog(watchdog: WatchdogHandle): void;
+  /** Starts the 15 s bad-connection notice of one request; gives what cancels it. */
+  startWatchdog(): Cancel;
   /** Diagnostics. Never handed a token, a form body or an answer body. */
   debugLog(line: string): void;
   /** Receives what `fetchOwner` read. */

@@ -1,6 +1,6 @@
 // A client environment for tests: a manual clock, an in-memory record of everything the calls
 // report, and settable user, preferences and device data. Tests of other areas may use it too.
-import type { Cancel, ClientEnvironment, WatchdogHandle } from "./client-environment";
+import type { Cancel, ClientEnvironment } from "./client-environment";
 import { REQUEST_TIMEOUT_MS } from "./client-environment";
 import type { DeviceData } from "./device-data";
 import type { OwnerAnswer } from "./models/OwnerInfo";
@@ -124,16 +124,16 @@ export function fakeClientEnvironment(options: FakeClientOptions): FakeClient {
     showErrorSnackbar: (message, title) => {
       effects.snackbars.push({ message, title });
     },
-    startWatchdog: (): WatchdogHandle => {
+    startWatchdog: () => {
       effects.watchdog.push("start");
-      return clock.schedule(WATCHDOG_DELAY_MS, () => {
+      const cancel = clock.schedule(WATCHDOG_DELAY_MS, () => {
         effects.watchdog.push("notice");
         effects.snackbars.push(BAD_CONNECTION_NOTICE);
       });
-    },
-    cancelWatchdog: (watchdog) => {
-      effects.watchdog.push("cancel");
-      if (typeof watchdog === "function") watchdog();
+      return () => {
+        effects.watchdog.push("cancel");
+        cancel();
+      };
     },
     debugLog: (line) => {
       effects.log.push(line);

@@ -9,11 +9,7 @@ import {
   RequestTimeout,
   StatusFailure,
 } from "./call-errors";
-import {
-  type ClientEnvironment,
-  installedEnvironment,
-  type WatchdogHandle,
-} from "./client-environment";
+import { type Cancel, type ClientEnvironment, installedEnvironment } from "./client-environment";
 import { type Answer, exchange } from "./http-exchange";
 
 /** Form fields or query parameters, in the order they are sent. */
@@ -69,8 +65,7 @@ export function standardPlan<T>(name: string, neutral: () => T): CallPlan<T> {
 
 /** The frame of one running call: its values and its ways to send. */
 export class Call {
-  private watchdog: WatchdogHandle | undefined;
-  private watchdogRunning = false;
+  private cancelRunningWatchdog: Cancel | undefined;
 
   constructor(
     readonly env: ClientEnvironment,
@@ -80,14 +75,13 @@ export class Call {
 
   startWatchdog(): void {
     if (!this.plan.watchdog) return;
-    this.watchdog = this.env.startWatchdog();
-    this.watchdogRunning = true;
+    this.cancelRunningWatchdog = this.env.startWatchdog();
   }
 
   cancelWatchdog(): void {
-    if (!this.watchdogRunning) return;
-    this.watchdogRunning = false;
-    this.env.cancelWatchdog(this.watchdog);
+    const cancel = this.cancelRunningWatchdog;
+    this.cancelRunningWatchdog = undefined;
+    cancel?.();
   }
 
   /** The signed-in user's token; without one the call fails before anything is sent. */
