@@ -1,0 +1,64 @@
+// The recharge phone number form of the confirmation dialog: a phone field that takes digits
+// only (at most 8 typed; a longer pasted number keeps its last 8) and the contact picker icon.
+import { AppColors } from "@/core/theme/colors";
+import { AppTextStyles } from "@/core/theme/textStyles";
+import { scaleSize } from "@/core/utils/scale";
+import { TintedIcon } from "@/core/views/TintedIcon";
+import { phoneFieldEdit, RECHARGE_PHONE_LABEL } from "./ConfirmDialogRules";
+
+interface RechargePhoneFieldProps {
+  value: string;
+  /** Shown under the field after a confirm attempt that failed the check. */
+  error: string | undefined;
+  onChange: (value: string) => void;
+  /** The contact icon's action; undefined hides the icon but keeps its place. */
+  onPickContact: (() => void) | undefined;
+}
+
+const ICON = "assets/images/img_vector_4.svg";
+
+export function RechargePhoneField({
+  value,
+  error,
+  onChange,
+  onPickContact,
+}: RechargePhoneFieldProps) {
+  const iconSize = scaleSize(24);
+  return (
+    <div className="confirm-dialog-phone">
+      <div className="confirm-dialog-phone-row">
+        <label className="confirm-dialog-phone-label">
+          <span style={{ ...AppTextStyles.robotoRegular12Grey90 }}>{RECHARGE_PHONE_LABEL}</span>
+          <input
+            className="confirm-dialog-phone-input"
+            data-testid="recharge-phone"
+            type="tel"
+            inputMode="tel"
+            autoComplete="off"
+            value={value}
+            style={{ ...AppTextStyles.robotoRegular14Black, textAlign: "left" }}
+            onChange={(event) => onChange(phoneFieldEdit(value, event.target.value))}
+          />
+        </label>
+        {onPickContact ? (
+          <button
+            type="button"
+            className="confirm-dialog-contact"
+            data-testid="recharge-contact"
+            aria-label="Pick a contact"
+            onClick={onPickContact}
+          >
+            <TintedIcon path={ICON} color={AppColors.amber} width={iconSize} height={iconSize} />
+          </button>
+        ) : (
+          <span className="confirm-dialog-contact" style={{ width: iconSize }} />
+        )}
+      </div>
+      {error !== undefined && (
+        <p className="confirm-dialog-phone-error" role="alert" style={{ color: AppColors.red }}>
+          {error}
+        </p>
+      )}
+    </div>
+  );
+}
