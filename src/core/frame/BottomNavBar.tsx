@@ -1,0 +1,83 @@
+// The bar under every page after sign-in: four items, one per tab of the home shell. The item of
+// the highlighted page is red, the others grey. It shows nothing while `showBottomBar` is off.
+import { observer } from "mobx-react-lite";
+import { tr } from "@/core/i18n/tr";
+import { registry } from "@/core/runtime/registry";
+import { AppStateController } from "@/core/state/AppStateController";
+import { NavPages } from "@/core/state/NavPages";
+import { AppColors } from "@/core/theme/colors";
+import { AppTextStyles } from "@/core/theme/textStyles";
+import { scaleSize, scaleWidth } from "@/core/utils/scale";
+import { TintedIcon } from "@/core/views/TintedIcon";
+import { onCategoriesTap, onHomeTap, onMyOrdersTap, onPaymentTap } from "./bottomNavActions";
+import "./bottom-nav.css";
+
+interface BarItem {
+  readonly icon: string;
+  readonly labelKey: string;
+  readonly page: NavPages;
+  readonly onTap: () => unknown;
+}
+
+const ITEMS: readonly BarItem[] = [
+  {
+    icon: "assets/images/img_homefilled.svg",
+    labelKey: "lbl_home",
+    page: NavPages.Home,
+    onTap: onHomeTap,
+  },
+  {
+    icon: "assets/images/img_ordersicon.svg",
+    labelKey: "lbl_my_orders",
+    page: NavPages.Myorders,
+    onTap: onMyOrdersTap,
+  },
+  {
+    icon: "assets/images/img_wallet.svg",
+    labelKey: "lbl_payment",
+    page: NavPages.Payment,
+    onTap: onPaymentTap,
+  },
+  {
+    icon: "assets/images/img_group_10.svg",
+    labelKey: "lbl_categories",
+    page: NavPages.Categories,
+    onTap: onCategoriesTap,
+  },
+];
+
+export const BottomNavBar = observer(function BottomNavBar() {
+  const appState = registry.find(AppStateController);
+  if (!appState.showBottomBar) return <div className="bottom-nav-empty" />;
+  return (
+    <nav className="bottom-nav" data-testid="bottom-nav" style={{ background: AppColors.greyF5 }}>
+      {ITEMS.map((item) => (
+        <BarButton key={item.page} item={item} selected={item.page === appState.selectedNavPage} />
+      ))}
+    </nav>
+  );
+});
+
+function BarButton({ item, selected }: { item: BarItem; selected: boolean }) {
+  const colour = selected ? AppColors.red : AppColors.grey90;
+  const label = selected ? AppTextStyles.poppinsRegular10Red : AppTextStyles.poppinsRegular10Grey90;
+  const iconSize = scaleSize(24);
+  return (
+    <button
+      type="button"
+      className="bottom-nav-item"
+      data-testid={`bottom-nav-${item.page}`}
+      aria-current={selected ? "page" : undefined}
+      style={{ width: scaleWidth(49) }}
+      onClick={() => void item.onTap()}
+    >
+      <TintedIcon path={item.icon} color={colour} width={iconSize} height={iconSize} />
+      <span
+        className="bottom-nav-label"
+        style={{ ...label, fontSize: scaleSize(10), lineHeight: 1.6 }}
+      >
+        {tr(item.labelKey)}
+      </span>
+    </button>
+  );
+}

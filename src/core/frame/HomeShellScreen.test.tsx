@@ -1,0 +1,143 @@
+import { fireEvent, screen, within } from "@testing-library/react";
+import { useState } from "react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { navigator } from "@/core/runtime/navigator";
+import { registry } from "@/core/runtime/registry";
+import { NavPages } from "@/core/state/NavPages";
+import { User } from "@/data/models/User";
+import {
+  type FrameKit,
+  OTHER_ROUTE,
+  renderApp,
+  setUpFrame,
+  step,
+  tearDownFrame,
+} from "./frame-test-kit";
+import { HomeShellController } from "./HomeShellController";
+import { plugPinLockPanel } from "./PinLockSlot";
+import { MY_ORDERS_TAB, plugShellTab } from "./shellTabs";
+
+let kit: FrameKit;
+
+beforeEach(() => {
+  kit = setUpFrame();
+});
+afterEach(() => {
+  tearDownFrame();
+  plugPinLockPanel(undefined);
+});
+
+function openShell() {
+  renderApp();
+  step(() => navigator.offAll("/initial_screen"));
+}
+
+const exitQuestion = () => screen.queryByText("Are you sure you want to exit the app?");
+
+describe("the shell's back key", () => {
+  it.each([1, 2, 3])("on tab %i returns to the home tab and asks nothing", (tab) => {
+    openShell();
+    step(() => kit.appState.selectTab(tab));
+    step(() => navigator.handleBackKey());
+    expect(kit.appState.selectedTabIndex).toBe(0);
+    expect(kit.appState.selectedNavPage).toBe(NavPages.Home);
+    expect(exitQuestion()).toBeNull();
+    expect(kit.names()).toEqual(["/initial_screen"]);
+  });
+
+  it("on the home tab asks before leaving; Yes closes the question and leaves once", () => {
+    openShell();
+    step(() => navigator.handleBackKey());
+    expect(exitQuestion()).not.toBeNull();
+    const yes = screen.getByRole("button", { name: "Yes" });
+    fireEvent.click(yes);
+    fireEvent.click(yes);
+    expect(kit.platform.lifecycle.exits).toBe(1);
+    expect(kit.names()).toEqual(["/initial_screen"]);
+  });
+
+  it.each([
+    { way: "Cancel", close: () => fireEvent.click(screen.getByRole("button", { name: "Cancel" })) },
+    { way: "a tap outside", close: () => fireEvent.click(screen.getByTestId("modal-barrier")) },
+    { way: "the back key", close: () => step(() => navigator.handleBackKey()) },
+  ])("$way closes the exit question and stays", ({ close }) => {
+    openShell();
+    step(() => navigator.handleBackKey());
+    close();
+    expect(exitQuestion()).toBeNull();
+    expect(kit.platform.lifecycle.exits).toBe(0);
+    expect(kit.names()).toEqual(["/initial_screen"]);
+  });
+
+  it("from the Payment tab: the first back shows the home tab, the second asks", () => {
+    openShell();
+    step(() => kit.appState.selectTab(2));
+    step(() => navigator.handleBackKey());
+    expect(exitQuestion()).toBeNull();
+    step(() => navigator.handleBackKey());
+    expect(exitQuestion()).not.toBeNull();
+  });
+
+  it("closes an open drawer before anything else", () => {
+    openShell();
+    const shell = registry.find(HomeShellController);
+    step(() => shell.openDrawer());
+    step(() => navigator.handleBackKey());
+    expect(shell.drawerOpen).toBe(false);
+    expect(exitQuestion()).toBeNull();
+  });
+});
+
+function CounterTab({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {label} {count}
+    </button>
+  );
+}
+
+describe("the tab stack", () => {
+  it("keeps every tab alive and shows only the selected one", () => {
+    plugShellTab(0, { page: () => <CounterTab label="home" /> });
+    plugShellTab(MY_ORDERS_TAB, { page: () => <CounterTab label="orders" /> });
+    openShell();
+    fireEvent.click(screen.getByRole("button", { name: "home 0" }));
+    step(() => kit.appState.selectTab(MY_ORDERS_TAB));
+    expect(screen.getByTestId("home-shell-tab-0").dataset.shown).toBe("false");
+    expect(screen.getByTestId("home-shell-tab-1").dataset.shown).toBe("true");
+    step(() => kit.appState.selectTab(0));
+    // The hidden tab kept its state.
+    expect(within(screen.getByTestId("home-shell-tab-0")).getByText("home 1")).toBeTruthy();
+    // A tab whose page is not there yet shows nothing.
+    expect(screen.getByTestId("home-shell-tab-2").childElementCount).toBe(0);
+  });
+});
+
+describe("the PIN lock", () => {
+  const lock = () =>
+    step(() => kit.appState.setCurrentUser({ ...User.empty(), has_pin_code: true }));
+
+  it("hides the tabs and covers every page of the navigator, also one pushed while locked", () => {
+    plugPinLockPanel(() => <p>Enter Pin Code</p>);
+    openShell();
+    lock();
+    expect(screen.getByTestId("home-shell-tabs").dataset.locked).toBe("true");
+    step(() => navigator.push(OTHER_ROUTE));
+
+    const layer = screen.getByTestId("pin-lock-layer");
+    // The layer lives in the navigator itself, above its pages, not inside the (hidden) shell.
+    expect(layer.parentElement).toBe(screen.getByTestId("navigator"));
+    expect(within(layer).getByText("Enter Pin Code")).toBeTruthy();
+
+    step(() => kit.appState.setPinUnlocked(true));
+    expect(screen.queryByTestId("pin-lock-layer")).toBeNull();
+    expect(screen.getByTestId("home-shell-tabs").dataset.locked).toBe("false");
+  });
+
+  it("covers the pages even before a lock panel is plugged in", () => {
+    openShell();
+    lock();
+    expect(screen.getByTestId("pin-lock-layer")).toBeTruthy();
+  });
+});

@@ -1,0 +1,63 @@
+// What the side drawer's rows do.
+import { appConfig } from "@/app/config";
+import { tr } from "@/core/i18n/tr";
+import { navigator } from "@/core/runtime/navigator";
+import { registry } from "@/core/runtime/registry";
+import { AppStateController } from "@/core/state/AppStateController";
+import { launchExternalUrl } from "@/core/utils/links";
+import { disableUser } from "@/data/profile";
+import { logout } from "@/features/account/logout";
+import { showConfirmDialog } from "@/features/shop/ConfirmDialog";
+import { HomeShellController } from "./HomeShellController";
+
+/** Takes the keyboard focus away from whatever field holds it. */
+export function dropFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/**
+ * Opens a page of the drawer. The drawer stays open behind it. Pages whose own top bar turns
+ * the bottom bar on again when left hide it meanwhile.
+ */
+export function openDrawerPage(route: string, options: { hideBottomBar: boolean }): void {
+  dropFocus();
+  void navigator.push(route);
+  if (options.hideBottomBar) registry.find(AppStateController).setShowBottomBar(false);
+}
+
+export function closeAppDrawer(): void {
+  registry.tryFind(HomeShellController)?.closeDrawer();
+}
+
+export function openAppDrawer(): void {
+  registry.tryFind(HomeShellController)?.openDrawer();
+}
+
+export function confirmAccountDeletion(): void {
+  void showConfirmDialog({
+    message: tr("lbl_delete_acc"),
+    confirmText: tr("Yes"),
+    cancelText: "Cancel",
+    onConfirm: deleteAccount,
+  });
+}
+
+/**
+ * Closes the question, asks the backend to disable the account and signs out only when it did:
+ * after a refusal or a failure (which the call reports itself) the user stays signed in.
+ */
+export async function deleteAccount(): Promise<void> {
+  if (navigator.top?.kind === "dialog") navigator.back();
+  const disabled = await disableUser();
+  if (disabled) logout();
+}
+
+export function logOut(): void {
+  logout();
+}
+
+export function openCompanyWebsite(): void {
+  dropFocus();
+  void launchExternalUrl(appConfig.developerUrl);
+}

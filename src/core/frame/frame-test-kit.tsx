@@ -1,0 +1,84 @@
+// Test set-up shared by the frame's and the confirmation dialog's tests: a fresh app state and
+// fake platform, the navigator with the routes these views open, and its view.
+import { act, cleanup, render } from "@testing-library/react";
+import { runInAction } from "mobx";
+import { navigator } from "@/core/runtime/navigator";
+import { NavigatorView, OverlayHost } from "@/core/runtime/RuntimeHost";
+import { registry } from "@/core/runtime/registry";
+import { AppStateController } from "@/core/state/AppStateController";
+import { OwnerInfo } from "@/data/models/OwnerInfo";
+import { ownerInfo } from "@/data/owner";
+import {
+  OPERATION_LOADING_ROUTE,
+  OperationLoadingScreen,
+} from "@/features/shop/OperationLoadingScreen";
+import { setPlatform } from "@/platform";
+import { type FakePlatform, fakePlatform } from "@/platform/fakes";
+import { resetFeaturePorts } from "./featurePorts";
+import { HomeShellBinding } from "./HomeShellBinding";
+import { HomeShellScreen } from "./HomeShellScreen";
+import { resetShellTabs } from "./shellTabs";
+
+export const OTHER_ROUTE = "/settings_screen";
+export const ORDER_ROUTE = "/order_creation_loading_screen";
+
+export interface FrameKit {
+  appState: AppStateController;
+  platform: FakePlatform;
+  /** Names of the navigator's entries, bottom first. */
+  names(): string[];
+}
+
+/** Call in `beforeEach`; pair with `tearDownFrame` in `afterEach`. */
+export function setUpFrame(): FrameKit {
+  const appState = registry.put(AppStateController, new AppStateController());
+  const platform = fakePlatform();
+  setPlatform(platform);
+  navigator.defineRoutes([
+    { name: "/initial_screen", page: HomeShellScreen, binding: HomeShellBinding },
+    { name: OPERATION_LOADING_ROUTE, page: OperationLoadingScreen },
+    { name: OTHER_ROUTE },
+    { name: ORDER_ROUTE },
+    { name: "/my_profile_screen" },
+    { name: "/transactions_screen" },
+    { name: "/monthly_transactions_screen" },
+    { name: "/reports_screen" },
+    { name: "/contact_us_screen" },
+    { name: "/register_screen" },
+  ]);
+  return { appState, platform, names: () => navigator.entries.map((entry) => entry.name) };
+}
+
+export function tearDownFrame(): void {
+  cleanup();
+  act(() => navigator.reset());
+  registry.reset();
+  resetFeaturePorts();
+  resetShellTabs();
+  runInAction(() => {
+    ownerInfo.current = OwnerInfo.unset();
+  });
+}
+
+export function renderApp() {
+  return render(
+    <>
+      <NavigatorView />
+      <OverlayHost />
+    </>,
+  );
+}
+
+/** Runs navigator changes the way a tap would, letting React apply them. */
+export function step(change: () => unknown): void {
+  act(() => {
+    change();
+  });
+}
+
+/** Lets pending promise callbacks run (the dialog's actions answer promises). */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}

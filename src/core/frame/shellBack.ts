@@ -1,0 +1,28 @@
+// The back key on the home shell: from another tab it returns to the home tab; on the home tab
+// it asks before leaving the application.
+import { tr } from "@/core/i18n/tr";
+import { navigator } from "@/core/runtime/navigator";
+import { registry } from "@/core/runtime/registry";
+import { AppStateController } from "@/core/state/AppStateController";
+import { showConfirmDialog } from "@/features/shop/ConfirmDialog";
+import { platform } from "@/platform";
+import { HOME_TAB } from "./shellTabs";
+
+export function onShellBackPressed(): void {
+  const appState = registry.find(AppStateController);
+  if (appState.selectedTabIndex !== HOME_TAB) {
+    appState.selectTab(HOME_TAB);
+    return;
+  }
+  void showConfirmDialog({
+    message: tr("r_you_exit"),
+    confirmText: tr("Yes"),
+    onConfirm: closeDialogAndLeaveApp,
+  });
+}
+
+/** The confirm action of the exit questions: closes the dialog, then leaves the application. */
+export function closeDialogAndLeaveApp(): void {
+  if (navigator.top?.kind === "dialog") navigator.back();
+  platform().lifecycle.exitApp();
+}
