@@ -1,0 +1,143 @@
+import { join } from "node:path";
+import cors from "@fastify/cors";
+import formbody from "@fastify/formbody";
+import multipart from "@fastify/multipart";
+import Fastify from "fastify";
+import type { ApiContext, VersionSetting } from "./api/context";
+import { registerEndpoints } from "./api/endpoints";
+import { registerUploads, removeUserUploads } from "./api/uploads";
+import { DevChannel } from "./dev/DevChannel";
+import { isLocalOrigin } from "./dev/origins";
+import { bridgeTarget, PrinterBridge } from "./dev/PrinterBridge";
+import { registerDevRoutes } from "./dev/routes";
+import { VirtualPrinter } from "./dev/VirtualPrinter";
+import { ActivationCodes } from "./domain/ActivationCodes";
+import { Api, parseFormBody } from "./http/Api";
+import { applyFault, endpointOf, Faults } from "./http/faults";
+import { Journal } from "./http/Journal";
+import { blurName, ensureImages } from "./seed/images";
+import { seed, seedImages } from "./seed/index";
+import { Sql } from "./store/Sql";
+import { type Clock, systemClock } from "./time";
+
+export interface StandinOptions {
+  readonly port: number;
+  /** Loopback unless given: the dev endpoints must not be reachable from the network. */
+  readonly host?: string;
+  readonly dataDir: string;
+  /** The virtual printer's TCP port; 9100 (or a free port when taken) unless given. */
+  readonly printerPort?: number;
+  readonly quiet?: boolean;
+  /** The clock the data is seeded and dated by (tests). */
+  readonly clock?: Clock;
+}
+
+export interface RunningStandin {
+  readonly url: string;
+  /** Where the virtual receipt printer listens. */
+  readonly printer: { readonly host: string; readonly port: number };
+  close(): Promise<void>;
+}
+
+/** Starts the stand-in backend with its store under `dataDir`, seeding it when it is new. */
+export async function startStandin(options: StandinOptions): Promise<RunningStandin> {
+  const host = options.host ?? "127.0.0.1";
+  const clock = options.clock ?? systemClock;
+  const journal = new Journal(options.quiet ?? false);
+  const uploadsDir = join(options.dataDir, "uploads");
+  const images = seedImages();
+  await ensureImages(uploadsDir, images);
+  const sql = Sql.open(options.dataDir);
+  if (!sql.isCurrent()) seed(sql, clock());
+
+  const faults = new Faults();
+  const codes = new ActivationCodes();
+  const version: VersionSetting = { mode: "current", newest: "1.5.0" };
+  const channel = new DevChannel();
+  const bridge = new PrinterBridge();
+  const printer = new VirtualPrinter();
+  await printer.start(options.printerPort);
+  const seedNames = new Set(images.flatMap((image) => [image.name, blurName(image.name)]));
+
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+  await app.register(cors, {
+    origin: (origin, callback) => callback(null, origin === undefined || isLocalOrigin(origin)),
+  });
+  await app.register(formbody, { parser: parseFormBody });
+  await app.register(multipart);
+  app.addHook("onRequest", async (request, reply) => {
+    if (request.method === "OPTIONS") return;
+    const endpoint = endpointOf(request.url);
+    const fault = endpoint === undefined ? undefined : faults.take(endpoint);
+    if (fault) return applyFault(fault, request, reply);
+  });
+
+  const context: ApiContext = {
+    api: new Api(app, journal),
+    sql,
+    clock,
+    journal,
+    codes,
+    version,
+    uploadsDir,
+  };
+  registerEndpoints(context);
+  registerUploads(app, uploadsDir);
+  registerDevRoutes(app, {
+    reset: () => {
+      removeUserUploads(uploadsDir, seedNames);
+      seed(sql, clock());
+      faults.clear();
+      codes.clear();
+      journal.clear();
+      printer.clear();
+      version.mode = "current";
+      version.newest = "1.5.0";
+    },
+    faults,
+    codes,
+    version,
+    journal,
+    channel,
+    printer,
+  });
+
+  app.server.on("upgrade", (request, socket, head) => {
+    const url = new URL(request.url ?? "/", "http://standin.local");
+    const origin = request.headers.origin;
+    if (origin !== undefined && !isLocalOrigin(origin)) {
+      socket.end("HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n");
+      return;
+    }
+    if (url.pathname === "/__dev/channel") {
+      channel.accept(request, socket, head);
+      return;
+    }
+    if (url.pathname === "/__dev/printer-bridge") {
+      const target = bridgeTarget(url);
+      if (typeof target === "string") {
+        socket.end(`HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n${target}`);
+        return;
+      }
+      bridge.accept(request, socket, head, target.host, target.port);
+      return;
+    }
+    socket.end("HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n");
+  });
+
+  await app.listen({ port: options.port, host });
+  const address = app.server.address();
+  const port = typeof address === "object" && address ? address.port : options.port;
+  const shownHost = host.includes(":") ? `[${host}]` : host;
+  return {
+    url: `http://${shownHost}:${port}`,
+    printer: { host: printer.host, port: printer.port },
+    close: async () => {
+      channel.close();
+      bridge.close();
+      await printer.close();
+      await app.close();
+      sql.close();
+    },
+  };
+}
