@@ -43,7 +43,13 @@ export async function exchange(env: ClientEnvironment, request: OutgoingRequest)
   const cancel = (): void => controller.abort();
   external?.addEventListener("abort", cancel, { once: true });
   try {
-    const init: RequestInit = { method: request.method, signal: controller.signal };
+    // The caller's identity is the form's token: no cookies, and no cached answers either.
+    const init: RequestInit = {
+      method: request.method,
+      signal: controller.signal,
+      credentials: "omit",
+      cache: "no-store",
+    };
     if (request.headers !== undefined) init.headers = request.headers;
     if (request.body !== undefined) init.body = request.body;
     const response = await env.fetch(request.url, init);
