@@ -188,7 +188,9 @@ export async function runCall<T>(plan: CallPlan<T>, body: (call: Call) => Promis
   }
   try {
     call.startWatchdog();
-    return await body(call);
+    const result = await body(call);
+    call.cancelWatchdog(); // already done when the answer came; this covers an early return
+    return result;
   } catch (error) {
     takeRoad(call, plan, error);
     return plan.neutral();
@@ -208,12 +210,11 @@ function takeRoad(call: Call, plan: CallPlan<unknown>, error: unknown): void {
     if (!timedOut) call.cancelWatchdog();
   });
   if (road.offline) guarded(env, plan, () => env.markConnectionLost());
-  const snackbar = road.snackbar;
-  if (snackbar === "error")
-    guarded(env, plan, () => env.showErrorSnackbar(text, tr("error_occured")));
-  else if (snackbar !== undefined) {
-    guarded(env, plan, () => env.showErrorSnackbar(tr(snackbar.message), tr(snackbar.title)));
-  }
+  const snackbar =
+    road.snackbar === "error"
+      ? { message: text, title: tr("error_occured") }
+      : road.snackbar && { message: tr(road.snackbar.message), title: tr(road.snackbar.title) };
+  if (snackbar) guarded(env, plan, () => env.showErrorSnackbar(snackbar.message, snackbar.title));
   if (road.log) guarded(env, plan, () => env.debugLog(`${plan.name}: ${text}`));
   const also = road.also;
   if (also !== undefined) guarded(env, plan, () => also(error, env));
