@@ -1,0 +1,34 @@
+// The app's real services for the version check.
+import { runInAction } from "mobx";
+import { PreferencesService } from "@/core/preferences/PreferencesService";
+import { registry } from "@/core/runtime/registry";
+import { AppStateController } from "@/core/state/AppStateController";
+import { debugLog } from "@/core/utils/debug-log";
+import { checkVersion } from "@/data/version";
+import { platform } from "@/platform";
+import { showUpdateDialog } from "./UpdateDialog";
+import type { VersionFlowEnv } from "./version-flow";
+
+export function appVersionFlowEnv(): VersionFlowEnv {
+  const state = registry.find(AppStateController);
+  const preferences = registry.find(PreferencesService);
+  return {
+    checkVersion,
+    markStartupCheckFailed: () =>
+      runInAction(() => {
+        state.setHasNetwork(false);
+        state.setNoInternet(true);
+        state.setStartupCheckFailed(true);
+      }),
+    clearStartupCheckFailed: () => state.setStartupCheckFailed(false),
+    ensurePreferencesLoaded: () => preferences.ensureLoaded(),
+    skippedVersion: () => preferences.getSkippedVersion(),
+    storeSkippedVersion: (version) => preferences.setSkippedVersion(version),
+    showUpdateDialog,
+    removeSplash: () => {
+      platform()
+        .splash.hide()
+        .catch((error: unknown) => debugLog(`Removing the splash failed: ${String(error)}`));
+    },
+  };
+}

@@ -1,0 +1,26 @@
+// The start road from the loading page, and the offline overlay's repetition of it.
+import { setRetryHooks } from "@/core/connectivity/retry-hooks";
+import { appSignInServices } from "../app-sign-in-services";
+import { continueStartOnRetry, restoreSession, restoreSessionOnRetry } from "../restore-session";
+import { appVersionFlowEnv } from "./app-version-flow-env";
+import {
+  checkVersionOnRetry,
+  type LoadingScreenState,
+  runStartupVersionCheck,
+} from "./version-flow";
+
+/** The loading page's start: the version check, going on with the sign-in restore. */
+export function startFromLoadingPage(loadingState: LoadingScreenState): void {
+  void runStartupVersionCheck(loadingState, appVersionFlowEnv(), () => {
+    void restoreSession(appSignInServices());
+  });
+}
+
+/** Lets the offline overlay's retry repeat the version check and the sign-in restore. */
+export function plugStartRetryHooks(): void {
+  setRetryHooks({
+    checkVersionOnRetry: () =>
+      checkVersionOnRetry(appVersionFlowEnv(), () => continueStartOnRetry(appSignInServices())),
+    restoreSessionOnRetry: () => restoreSessionOnRetry(appSignInServices()),
+  });
+}

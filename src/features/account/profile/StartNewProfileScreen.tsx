@@ -1,0 +1,136 @@
+// "/start_new_profile_screen": the first name, last name and optional e-mail of a new user.
+import { observer } from "mobx-react-lite";
+import type { FormEvent, ReactNode } from "react";
+import { tr } from "@/core/i18n/tr";
+import { registry } from "@/core/runtime/registry";
+import { asString } from "@/core/runtime/route-args";
+import { useController } from "@/core/runtime/useController";
+import { AppColors } from "@/core/theme/colors";
+import { LoadingDots } from "@/core/utils/LoadingDots";
+import { scaleHeight, scaleSize, scaleWidth } from "@/core/utils/scale";
+import { AppTopBar } from "@/core/views/AppTopBar";
+import { StatusBarRegion } from "@/core/views/StatusBarRegion";
+import { appSignInServices } from "../app-sign-in-services";
+import { argsOfNewestPage } from "../route-args";
+import { AccountRoute } from "../route-names";
+import { StartNewProfileController } from "./StartNewProfileController";
+import "./new-profile.css";
+
+/** The argument is the activation code that the check-user call accepted. */
+export function StartNewProfileBinding(): void {
+  registry.lazyPut(
+    StartNewProfileController,
+    () =>
+      new StartNewProfileController(
+        appSignInServices(),
+        asString(argsOfNewestPage(AccountRoute.newProfile)),
+      ),
+  );
+}
+
+export const StartNewProfileScreen = observer(function StartNewProfileScreen() {
+  const controller = useController(StartNewProfileController);
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    void controller.submitNewProfile();
+  };
+  return (
+    <StatusBarRegion>
+      <div className="acc-page acc-new-profile" data-testid="new-profile-screen">
+        <AppTopBar titleKey="lbl_profile" showBack={false} />
+        <form
+          className="acc-new-profile-form"
+          noValidate
+          onSubmit={submit}
+          style={{ padding: `${scaleHeight(30)}px ${scaleWidth(30)}px` }}
+        >
+          <h2 className="acc-new-profile-heading" style={{ fontSize: scaleSize(18) }}>
+            {tr("lbl_personal_info")}
+          </h2>
+          <Field
+            label={<RequiredLabel text={tr("lbl_first_name2")} />}
+            hint={tr("lbl_first_name3")}
+            value={controller.firstName}
+            error={controller.firstNameError}
+            autoComplete="given-name"
+            onChange={(text) => controller.setFirstName(text)}
+          />
+          <Field
+            label={<RequiredLabel text={tr("lbl_last_name2")} />}
+            hint={tr("lbl_last_name3")}
+            value={controller.lastName}
+            error={controller.lastNameError}
+            autoComplete="family-name"
+            onChange={(text) => controller.setLastName(text)}
+          />
+          <Field
+            label={tr("lbl_email_address_opt")}
+            hint={tr("lbl_email_address")}
+            value={controller.email}
+            type="email"
+            autoComplete="email"
+            onChange={(text) => controller.setEmail(text)}
+          />
+          <div className="acc-submit-slot" style={{ marginTop: scaleHeight(30) }}>
+            {controller.submitting ? (
+              <LoadingDots size={scaleSize(33)} />
+            ) : (
+              <button
+                type="submit"
+                className="acc-submit-button"
+                style={{ width: scaleWidth(87), height: scaleHeight(33), fontSize: scaleSize(14) }}
+              >
+                {tr("lbl_submit")}
+              </button>
+            )}
+          </div>
+        </form>
+      </div>
+    </StatusBarRegion>
+  );
+});
+
+function RequiredLabel({ text }: { text: string }) {
+  return (
+    <>
+      {text}
+      <span style={{ color: AppColors.red }}>{tr("lbl")}</span>
+    </>
+  );
+}
+
+interface FieldProps {
+  label: ReactNode;
+  hint: string;
+  value: string;
+  error?: string;
+  type?: "text" | "email";
+  autoComplete: string;
+  onChange(text: string): void;
+}
+
+function Field({ label, hint, value, error, type = "text", autoComplete, onChange }: FieldProps) {
+  return (
+    <label className="acc-field" style={{ marginTop: scaleHeight(20), fontSize: scaleSize(14) }}>
+      <span className="acc-field-label">{label}</span>
+      <input
+        className="acc-field-input"
+        type={type}
+        placeholder={hint}
+        aria-label={hint}
+        aria-invalid={error !== undefined}
+        value={value}
+        autoComplete={autoComplete}
+        autoCapitalize={type === "email" ? "none" : "sentences"}
+        inputMode={type === "email" ? "email" : "text"}
+        onChange={(event) => onChange(event.target.value)}
+        style={{ fontSize: scaleSize(15) }}
+      />
+      {error !== undefined && (
+        <span className="acc-field-error" role="alert">
+          {error}
+        </span>
+      )}
+    </label>
+  );
+}

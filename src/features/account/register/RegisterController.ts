@@ -1,0 +1,106 @@
+// The phone registration page: eight digits behind the fixed "+961", a send-code request, the
+// announcement of the SMS and the way on to the activation code page.
+import { action, makeObservable, observable } from "mobx";
+import { tr } from "@/core/i18n/tr";
+import { PhoneNumberInputFormatter } from "@/core/utils/PhoneNumberInputFormatter";
+import { AccountRoute } from "../route-names";
+import type { SignInServices } from "../sign-in-services";
+
+export const PHONE_PREFIX = "+961";
+export const PHONE_DIGITS = 8;
+
+/** The dialogs the page shows; each closes itself before it calls back. */
+export interface RegisterDialogs {
+  showActivationSent(onOk: () => void): void;
+  confirmExitApp(): void;
+}
+
+const phoneFormatter = new PhoneNumberInputFormatter();
+
+function caretAtEnd(text: string) {
+  return { text, selection: { start: text.length, end: text.length } };
+}
+
+/** The page waits this long after closing the dialog, so the dialog has gone when the page opens. */
+const OPEN_AFTER_DIALOG_MS = 10;
+
+export class RegisterController {
+  /** The eight digits, without the prefix. */
+  phone = "";
+  /** True while this page's send-code request runs. */
+  loading = false;
+
+  constructor(
+    private readonly services: SignInServices,
+    private readonly dialogs: RegisterDialogs,
+  ) {
+    makeObservable(this, {
+      phone: observable,
+      loading: observable,
+      setPhoneInput: action,
+      setLoading: action,
+    });
+  }
+
+  /** Refreshes the terms text that the terms page shows. */
+  onInit(): void {
+    void this.services.api.fetchOwner();
+  }
+
+  /**
+   * The field's change: digits only (a typed or pasted blank, dash or "+" is dropped), then at
+   * most eight, where a pasted number with its country prefix keeps its last eight digits.
+   */
+  setPhoneInput(text: string): void {
+    const digits = text.replace(/\D/g, "");
+    this.phone = phoneFormatter.formatEditUpdate(caretAtEnd(this.phone), caretAtEnd(digits)).text;
+  }
+
+  setLoading(value: boolean): void {
+    this.loading = value;
+  }
+
+  /** SIGNUP and the keyboard's action key. A tap while a request runs does nothing. */
+  async sendActivationCode(digits: string = this.phone): Promise<void> {
+    if (this.loading) return;
+    if (digits.length < PHONE_DIGITS) {
+      this.services.showAppSnackbar("Phone Number lengh must equal to 8", "Misformed Number");
+      return;
+    }
+    this.services.dismissKeyboard();
+    this.setLoading(true);
+    let answer: Awaited<ReturnType<SignInServices["api"]["sendCode"]>>;
+    try {
+      answer = await this.services.api.sendCode(PHONE_PREFIX + digits);
+    } finally {
+      this.setLoading(false);
+    }
+    if (answer === null) return;
+    if (answer.succeeded) {
+      // A confirmation without an id keeps the id of an earlier sending.
+      if (answer.locked !== undefined) this.services.state.setVerificationId(answer.locked);
+      this.dialogs.showActivationSent(() => void this.openVerificationScreen());
+      return;
+    }
+    this.services.showAppSnackbar(answer.message, tr(answer.title ?? "error_occured"));
+  }
+
+  /**
+   * The OK of the announcement. The activation code page's controller belongs to its route, so
+   * each opening starts with a new one (empty field, resend locked again).
+   */
+  async openVerificationScreen(): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, OPEN_AFTER_DIALOG_MS));
+    this.services.dismissKeyboard();
+    void this.services.navigator.push(AccountRoute.verification, PHONE_PREFIX + this.phone);
+  }
+
+  openTermsScreen(): void {
+    this.services.dismissKeyboard();
+    void this.services.navigator.push(AccountRoute.terms);
+  }
+
+  confirmExitApp(): void {
+    this.dialogs.confirmExitApp();
+  }
+}
