@@ -163,9 +163,12 @@ export function seedHistory(sql: Sql, rng: SeededRandom, now: Date): void {
       daysAgo === 0 ? rng.int(0, Math.max(0, nowSecond - 1)) : rng.int(8 * 3600, 22 * 3600 - 1);
     const events: Event[] = [];
     const add = (run: (at: string) => void) => events.push({ second: second(), run });
+    // Deposits are made when the office opens, before the day's purchases.
+    const morning = (run: (at: string) => void) =>
+      events.push({ second: daysAgo === 0 ? 0 : 8 * 3600, run });
 
     if (daysAgo === DAYS) {
-      add((at) => {
+      morning((at) => {
         deposit(sql, karim, LBP, 20_000_000, at);
         deposit(sql, karim, USD, 30_000, at);
         deposit(sql, rana, LBP, 6_000_000, at);
@@ -174,12 +177,12 @@ export function seedHistory(sql: Sql, rng: SeededRandom, now: Date): void {
         deposit(sql, omar, USD, 4_000, at);
       });
     } else if (daysAgo % 14 === 0) {
-      add((at) => {
-        deposit(sql, karim, LBP, 8_000_000, at);
+      morning((at) => {
+        deposit(sql, karim, LBP, 10_000_000, at);
         deposit(sql, karim, USD, 12_000, at);
       });
     }
-    if (daysAgo % 21 === 10) add((at) => deposit(sql, rana, LBP, 2_000_000, at));
+    if (daysAgo % 21 === 10) morning((at) => deposit(sql, rana, LBP, 2_000_000, at));
 
     if (daysAgo === 0) {
       add((at) => order(sql, rng, catalogue, karim, at, "normal", LBP));

@@ -1,0 +1,85 @@
+// Helpers of the stand-in's own tests: a stand-in on a free port with a fresh data folder and
+// a fixed clock, and small clients that speak its API exactly as the app does.
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { API_PATH } from "./http/Api";
+import { type RunningStandin, startStandin } from "./server";
+
+/** A Saturday afternoon; the seed's history runs up to it and "today" is this day. */
+export const TEST_NOW = new Date(2025, 2, 15, 15, 30, 0);
+export const TODAY = "2025-03-15";
+
+export interface Answer {
+  readonly status: number;
+  readonly text: string;
+  /** The decoded body; undefined when it is not JSON. */
+  readonly json: unknown;
+}
+
+async function answer(response: Response): Promise<Answer> {
+  const text = await response.text();
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    json = undefined;
+  }
+  return { status: response.status, text, json };
+}
+
+export interface TestStandin {
+  readonly standin: RunningStandin;
+  /** A form POST to the API path, fields in the given order. */
+  post(endpoint: string, fields: readonly (readonly [string, string])[]): Promise<Answer>;
+  /** A GET of the API path followed by `pathAndQuery`. */
+  get(pathAndQuery: string): Promise<Answer>;
+  /** A dev endpoint: GET without a body, POST with a JSON body. */
+  dev(path: string, body?: unknown): Promise<Answer>;
+  close(): Promise<void>;
+}
+
+export async function startTestStandin(): Promise<TestStandin> {
+  const dataDir = mkdtempSync(join(tmpdir(), "standin-test-"));
+  const standin = await startStandin({
+    port: 0,
+    dataDir,
+    printerPort: 0,
+    quiet: true,
+    clock: () => new Date(TEST_NOW),
+  });
+  return {
+    standin,
+    post: async (endpoint, fields) =>
+      answer(
+        await fetch(standin.url + API_PATH + endpoint, {
+          method: "POST",
+          headers: { "content-type": "application/x-www-form-urlencoded; charset=utf-8" },
+          body: new URLSearchParams(fields.map(([k, v]) => [k, v])).toString(),
+        }),
+      ),
+    get: async (pathAndQuery) => answer(await fetch(standin.url + API_PATH + pathAndQuery)),
+    dev: async (path, body) =>
+      answer(
+        await fetch(`${standin.url}/__dev/${path}`, {
+          method: body === undefined ? "GET" : "POST",
+          headers: body === undefined ? undefined : { "content-type": "application/json" },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        }),
+      ),
+    close: async () => {
+      await standin.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Reads a key of a decoded JSON object, failing the test's expectations when it is not one. */
+export function field(value: unknown, key: string): unknown {
+  if (typeof value !== "object" || value === null) return undefined;
+  return Reflect.get(value, key);
+}
+
+export function list(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
