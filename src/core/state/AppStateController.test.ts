@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Account } from "@/data/models/Account";
-import type { User } from "@/data/models/User";
+import { User } from "@/data/models/User";
 import { AppStateController } from "./AppStateController";
 import { NavPages } from "./NavPages";
 import { PinErrorChannel } from "./PinErrorChannel";
@@ -29,6 +29,8 @@ describe("AppStateController before sign-in", () => {
       balance: "",
     });
     expect(state.user).toEqual({ has_pin_code: false });
+    expect(state.account).toEqual(Account.placeholder());
+    expect(state.user).toEqual(User.empty());
     expect(state.currencyId).toBe(11);
     expect([state.hasNetwork, state.noInternet, state.startupCheckFailed]).toEqual([
       true,
@@ -36,6 +38,18 @@ describe("AppStateController before sign-in", () => {
       false,
     ]);
     expect(state.isPinLockActive()).toBe(false);
+  });
+});
+
+describe("replaceUser and resetAccount", () => {
+  it("put the signed-out values back without merging or formatting", () => {
+    const state = new AppStateController();
+    state.setCurrentUser(signedIn);
+    state.setAccount({ ...Account.placeholder(), id: "3", balance: "10.5" });
+    state.replaceUser(User.empty());
+    state.resetAccount();
+    expect(state.user).toEqual({ has_pin_code: false });
+    expect(state.account).toEqual(Account.placeholder());
   });
 });
 
