@@ -10,5 +10,6 @@ export default defineConfig({
   publicDir: false,
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
   preview: { host: "127.0.0.1", port: 4173 },
-  build: { outDir: "dist", sourcemap: false, target: "es2022" },
+  // Assets stay files: inlined as data addresses they would swell the first JavaScript download.
+  build: { outDir: "dist", sourcemap: false, target: "es2022", assetsInlineLimit: 0 },
 });

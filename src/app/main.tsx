@@ -1,5 +1,30 @@
+// Start-up: the platform and the native chrome, the backend client with the owner request, the
+// push service (awaited, never fatal), then the root view over the first route.
+import "@/core/theme/global.css";
+import "@/core/theme/fonts";
 import { createRoot } from "react-dom/client";
+import { AppRoot } from "./AppRoot";
+import { AppRootState } from "./AppRootState";
+import { installPlatform } from "./choose-platform";
+import { applyAppConfiguration } from "./configuration";
+import { initializePushService } from "./start-push";
 
-const container = document.getElementById("root");
-if (!container) throw new Error("The page has no #root element");
-createRoot(container).render(<div>ZIR Zirevar</div>);
+async function main(): Promise<void> {
+  const container = document.getElementById("root");
+  if (!container) throw new Error("The page has no #root element");
+
+  const device = await installPlatform();
+  device.splash.keep();
+  void device.systemBars.showBars();
+  void device.orientation.lockPortrait();
+  const client = import("./start-client");
+  const [{ startBackendClient }] = await Promise.all([client, initializePushService(device.push)]);
+  // Installed before the first page exists, so no call can start without its environment.
+  startBackendClient(device);
+
+  const root = new AppRootState();
+  applyAppConfiguration();
+  createRoot(container).render(<AppRoot root={root} />);
+}
+
+main().catch((error: unknown) => console.error("Start-up failed", error));

@@ -1,0 +1,59 @@
+import { observer } from "mobx-react-lite";
+import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from "react";
+import { useController } from "@/core/runtime/useController";
+import { AppStateController } from "@/core/state/AppStateController";
+import { useAppRoot } from "./AppRootContext";
+import { bottomBarAllowed } from "./frame-rules";
+
+/** How long the bar fades out or in when the slot switches. */
+export const BAR_SWITCH_MS = 200;
+
+// The bar shows nothing before sign-in, so its code need not be in the first download.
+const BottomNavBar = lazy(async () => ({
+  default: (await import("@/core/frame/BottomNavBar")).BottomNavBar,
+}));
+
+/**
+ * What the frame puts under the page while online: the bottom bar, or an empty box while the PIN
+ * lock is up or the keyboard is open. Whether the bar shows its items is the bar's own choice.
+ */
+export const BottomBarSlot = observer(function BottomBarSlot() {
+  const state = useController(AppStateController);
+  const root = useAppRoot();
+  return (
+    <FadeSwitch shown={bottomBarAllowed(state, root.keyboardVisible)}>
+      <Suspense fallback={null}>
+        <BottomNavBar />
+      </Suspense>
+    </FadeSwitch>
+  );
+});
+
+/** Fades its child in when shown; when hidden, fades it out over 200 ms, then leaves nothing. */
+function FadeSwitch({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const [leaving, setLeaving] = useState(false);
+  const wasShown = useRef(shown);
+  useEffect(() => {
+    const hiding = wasShown.current && !shown;
+    wasShown.current = shown;
+    if (!hiding) {
+      setLeaving(false);
+      return;
+    }
+    setLeaving(true);
+    const timer = setTimeout(() => setLeaving(false), BAR_SWITCH_MS);
+    return () => clearTimeout(timer);
+  }, [shown]);
+  if (!shown && !leaving)
+    return <div className="app-bar-slot" data-testid="bottom-bar-slot" data-state="empty" />;
+  return (
+    <div
+      className="app-bar-slot"
+      data-testid="bottom-bar-slot"
+      data-state={shown ? "bar" : "leaving"}
+      aria-hidden={!shown}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,71 @@
+// Pages load in their own chunks. A route of the table imports its module(s), which give the
+// page view and the bindings that register its controllers. The chunk starts loading when the
+// route is pushed, and the bindings run, in their order and owned by the route's entry, just
+// before the page is first drawn: controllers are made at their first lookup by the page, so
+// they are registered by then. (Code that looks a route's controller up before its page is drawn
+// must not rely on the route's binding.)
+import { type ComponentType, lazy, Suspense } from "react";
+import { navigator, type RouteDefinition } from "@/core/runtime/navigator";
+import { useRouteEntry } from "@/core/runtime/RouteEntryContext";
+import { registry } from "@/core/runtime/registry";
+import type { RouteName } from "./route-names";
+
+/** Registers one controller lazily with the registry. */
+export type Binding = () => void;
+
+/** What a route's module gives: its page view and its bindings, run in their order. */
+export interface RoutePieces {
+  readonly page: ComponentType;
+  readonly bindings?: readonly Binding[];
+}
+
+/** Imports the route's module(s) and picks out its pieces. */
+export type RouteModuleLoader = () => Promise<RoutePieces>;
+
+/** Entries whose bindings have run; an entry id is never reused. */
+const boundEntries = new Set<number>();
+
+function BoundPage({ pieces }: { pieces: RoutePieces }) {
+  const entry = useRouteEntry();
+  const stillOpen = navigator.entries.some((candidate) => candidate.id === entry.id);
+  // A page drawn while its route leaves must not register anything: no one would release it.
+  if (stillOpen && !boundEntries.has(entry.id)) {
+    boundEntries.add(entry.id);
+    registry.runOwnedBy(entry.id, () => {
+      for (const binding of pieces.bindings ?? []) binding();
+    });
+  }
+  const Page = pieces.page;
+  return <Page />;
+}
+
+/**
+ * A route of the table. Without a module the page is not built yet: the route still opens,
+ * closes and shows an empty page.
+ */
+export function route(name: RouteName, load?: RouteModuleLoader): RouteDefinition {
+  if (load === undefined) return { name };
+  let loading: Promise<RoutePieces> | undefined;
+  const loadOnce = () => {
+    loading ??= load();
+    return loading;
+  };
+  const LazyPage = lazy(async () => {
+    const pieces = await loadOnce();
+    return { default: () => <BoundPage pieces={pieces} /> };
+  });
+  return {
+    name,
+    // Starts fetching the page's chunk as the route is pushed, before React asks for it.
+    binding: () => {
+      loadOnce().catch(() => {}); // the page reports the failure when it is drawn
+    },
+    page: function RoutePage() {
+      return (
+        <Suspense fallback={null}>
+          <LazyPage />
+        </Suspense>
+      );
+    },
+  };
+}
