@@ -28,14 +28,20 @@ export const appRoutes: readonly RouteDefinition[] = [
   route("/category_search_screen"),
   route("/inside_recharge_card1_screen"),
   route("/inside_cards_service_screen"),
-  route("/register_screen"),
+  route("/register_screen", () =>
+    import("@/features/account/register/register.route").then((m) => m.default),
+  ),
   route("/report_cards_screen"),
   route("/reports_screen"),
   route("/transactions_screen"),
   route("/monthly_transactions_screen"),
-  route("/enter_verification_code_screen"),
+  route("/enter_verification_code_screen", () =>
+    import("@/features/account/verification/verification.route").then((m) => m.default),
+  ),
   route("/empty_cart_screen"),
-  route("/start_new_profile_screen"),
+  route("/start_new_profile_screen", () =>
+    import("@/features/account/profile/new-profile.route").then((m) => m.default),
+  ),
   route("/edit_profile_screen"),
   route("/my_profile_screen"),
   route("/phone_details_screen"),
@@ -51,11 +57,15 @@ export const appRoutes: readonly RouteDefinition[] = [
   route("/successful_buy_page_screen"),
   route("/failed_buy_page_screen"),
   route("/settings_screen"),
-  route("/loading_screen"),
+  route("/loading_screen", () =>
+    import("@/features/account/loading/loading.route").then((m) => m.default),
+  ),
   route("/exchange_loading_screen"),
   route("/operation_loading_screen", async () => ({
     page: (await import("@/features/shop/OperationLoadingScreen")).OperationLoadingScreen,
   })),
   route("/order_creation_loading_screen"),
-  route("/terms_services_screen"),
+  route("/terms_services_screen", () =>
+    import("@/features/account/terms/terms.route").then((m) => m.default),
+  ),
 ];
