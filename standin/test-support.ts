@@ -30,6 +30,7 @@ async function answer(response: Response): Promise<Answer> {
 
 export interface TestStandin {
   readonly standin: RunningStandin;
+  readonly dataDir: string;
   /** A form POST to the API path, fields in the given order. */
   post(endpoint: string, fields: readonly (readonly [string, string])[]): Promise<Answer>;
   /** A GET of the API path followed by `pathAndQuery`. */
@@ -50,6 +51,7 @@ export async function startTestStandin(): Promise<TestStandin> {
   });
   return {
     standin,
+    dataDir,
     post: async (endpoint, fields) =>
       answer(
         await fetch(standin.url + API_PATH + endpoint, {
