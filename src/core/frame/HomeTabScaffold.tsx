@@ -25,6 +25,8 @@ export const HomeTabScaffold = observer(function HomeTabScaffold({
 
   const dragStart = useRef<number | undefined>(undefined);
   const onEdgeDown = (event: PointerEvent<HTMLDivElement>) => {
+    // A drag here opens the drawer; it must not also select the page's text.
+    event.preventDefault();
     dragStart.current = event.clientX;
     event.currentTarget.setPointerCapture?.(event.pointerId);
   };
