@@ -1,0 +1,41 @@
+// With no backend answering, the built app starts in a phone-sized Chromium and lays its offline
+// overlay, with the retry button, over the first page.
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { appUrl, launchBrowser, newPhone, screenshot, standinUrl } from "./support";
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe("starting without a backend", () => {
+  it("shows the offline overlay with its retry button", async () => {
+    const { context, page } = await newPhone(browser);
+    // Whatever runs on the backend's address, nothing of it answers this phone.
+    await context.route(`${standinUrl()}/**`, (request) => request.abort("connectionrefused"));
+    try {
+      await page.goto(appUrl());
+      const overlay = page.getByTestId("no-internet");
+      await overlay.waitFor({ state: "visible", timeout: 30_000 });
+      expect(await overlay.getByText("No Internet Connnection").isVisible()).toBe(true);
+      expect(await overlay.getByText("Try these steps to get back online:").isVisible()).toBe(true);
+      const retry = page.getByTestId("retry-button");
+      expect(await retry.isVisible()).toBe(true);
+      expect(await retry.textContent()).toBe("Retry");
+
+      // A retry while the backend still does not answer keeps the overlay and its button.
+      await retry.click();
+      await page.getByRole("button", { name: "Retry" }).waitFor({ state: "visible" });
+      expect(await overlay.isVisible()).toBe(true);
+      await screenshot(page, "offline-overlay");
+    } finally {
+      await context.close();
+    }
+  });
+});
