@@ -52,6 +52,7 @@ async function activationCode(digits: string): Promise<string> {
 async function registerNewUser(page: Page): Promise<void> {
   await page.getByTestId("register-screen").waitFor(SHORT_WAIT);
   await page.getByLabel("phone number").fill(NEW_USER_DIGITS);
+  await screenshot(page, "signin-register");
   await page.getByTestId("signup-button").click();
   const sent = page.getByTestId("activation-sent-dialog");
   await sent.waitFor(SHORT_WAIT);
@@ -62,6 +63,7 @@ async function registerNewUser(page: Page): Promise<void> {
   await page.getByTestId("new-profile-screen").waitFor(SHORT_WAIT);
   await page.getByLabel("First Name").fill("Lina");
   await page.getByLabel("Last Name").fill("Nassar");
+  await screenshot(page, "signin-new-profile");
   await page.getByRole("button", { name: "SUBMIT" }).click();
 }
 
@@ -139,6 +141,7 @@ describe.skipIf(!standinRunning())("start and sign-in road", () => {
         "Continue",
         "Don't show again",
       ]);
+      await screenshot(page, "signin-optional-update");
       await dialog.getByRole("button", { name: "Don't show again" }).click();
       await page.getByTestId("register-screen").waitFor(SHORT_WAIT);
 

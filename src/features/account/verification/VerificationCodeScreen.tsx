@@ -36,7 +36,7 @@ export const VerificationCodeScreen = observer(function VerificationCodeScreen()
       <div className="acc-page acc-verification" data-testid="verification-screen">
         <AppTopBar titleKey="msg_enter_activatio" />
         <div className="acc-verification-body" style={{ padding: `0 ${scaleWidth(30)}px` }}>
-          <div style={{ marginTop: scaleHeight(60) }}>
+          <div className="acc-verification-code" style={{ marginTop: scaleHeight(60) }}>
             <CodeField
               value={controller.code}
               onChange={(text) => controller.enterCode(text)}
