@@ -171,7 +171,7 @@ export function seedHistory(sql: Sql, rng: SeededRandom, now: Date): void {
       morning((at) => {
         deposit(sql, karim, LBP, 20_000_000, at);
         deposit(sql, karim, USD, 30_000, at);
-        deposit(sql, rana, LBP, 6_000_000, at);
+        deposit(sql, rana, LBP, 10_000_000, at);
         deposit(sql, rana, USD, 12_000, at);
         deposit(sql, omar, LBP, 2_500_000, at);
         deposit(sql, omar, USD, 4_000, at);
@@ -182,7 +182,7 @@ export function seedHistory(sql: Sql, rng: SeededRandom, now: Date): void {
         deposit(sql, karim, USD, 12_000, at);
       });
     }
-    if (daysAgo % 21 === 10) morning((at) => deposit(sql, rana, LBP, 2_000_000, at));
+    if (daysAgo % 21 === 10) morning((at) => deposit(sql, rana, LBP, 3_000_000, at));
 
     if (daysAgo === 0) {
       add((at) => order(sql, rng, catalogue, karim, at, "normal", LBP));
