@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { registry } from "@/core/runtime/registry";
 import type { AppStateController } from "@/core/state/AppStateController";
 import { setPlatform } from "@/platform";
@@ -35,6 +35,11 @@ function renderFrame() {
     </AppRootContext.Provider>,
   );
 }
+
+beforeAll(async () => {
+  // The overlay is a lazy chunk; loaded here, its first showing below does not wait for it.
+  await import("@/core/connectivity/NoInternetView");
+});
 
 beforeEach(() => {
   fake = fakePlatform();
