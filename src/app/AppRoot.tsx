@@ -4,6 +4,7 @@ import { platform } from "@/platform";
 import { buildAppFrame, prefetchOfflineOverlay } from "./AppFrame";
 import { AppRootContext } from "./AppRootContext";
 import type { AppRootState } from "./AppRootState";
+import { followStatusBarHeight } from "./status-bar-inset";
 import { APP_SYSTEM_BARS_STYLE } from "./system-style";
 
 /** The root view: the frame around the navigator, the overlays, and the root subscriptions. */
@@ -12,7 +13,11 @@ export function AppRoot({ root }: { root: AppRootState }) {
     root.subscribe();
     void platform().systemBars.setStyle(APP_SYSTEM_BARS_STYLE);
     prefetchOfflineOverlay();
-    return () => root.dispose();
+    const stopFollowingStatusBar = followStatusBarHeight();
+    return () => {
+      stopFollowingStatusBar();
+      root.dispose();
+    };
   }, [root]);
   return (
     <AppRootContext.Provider value={root}>
