@@ -82,6 +82,15 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
     uploadsDir,
   };
   registerEndpoints(context);
+  // A call to a name or with a method the API does not have is the app's fault as much as a
+  // wrong field, so it is noted the same way.
+  app.setNotFoundHandler((request, reply) => {
+    const endpoint = endpointOf(request.url);
+    if (endpoint !== undefined && endpoint !== "uploads") {
+      journal.reject(endpoint, `there is no ${request.method} endpoint of this name`);
+    }
+    return reply.code(404).type("text/plain").send("Not Found");
+  });
   registerUploads(app, uploadsDir);
   registerDevRoutes(app, {
     reset: () => {

@@ -196,6 +196,24 @@ describe("a request the app should never send", () => {
     ]);
   });
 
+  it.each([
+    {
+      title: "an endpoint that does not exist",
+      send: () => s.post("acount", [["token", token]]),
+      endpoint: "acount",
+    },
+    {
+      title: "a GET of a form endpoint",
+      send: () => s.get(`account?token=${token}&currency=11`),
+      endpoint: "account",
+    },
+  ])("is answered 404 and noted: $title", async ({ send, endpoint }) => {
+    expect((await send()).status).toBe(404);
+    expect(list((await s.dev("rejections")).json)).toEqual([
+      expect.objectContaining({ endpoint, message: expect.stringContaining("there is no") }),
+    ]);
+  });
+
   it("is noted without the values it carried", async () => {
     await s.post("account", [
       ["token", "secret-push-token-42"],
