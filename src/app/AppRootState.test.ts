@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConnectivityService } from "@/core/connectivity/ConnectivityService";
 import { navigator } from "@/core/runtime/navigator";
+import { snackbars } from "@/core/runtime/overlays";
 import { registry } from "@/core/runtime/registry";
 import { AppStateController } from "@/core/state/AppStateController";
 import { setPlatform } from "@/platform";
@@ -52,6 +53,23 @@ describe("AppRootState", () => {
       fake.lifecycle.events.listenerCount,
       fake.lifecycle.backPresses.listenerCount,
     ]).toEqual([0, 0, 0, 0]);
+  });
+
+  it("the back key closes the top dialog, then the page, while a snackbar stays", () => {
+    const root = new AppRootState();
+    navigator.defineRoutes([{ name: "/a" }, { name: "/b" }]);
+    void navigator.offAll("/a");
+    void navigator.push("/b");
+    void navigator.showDialog(() => null);
+    root.subscribe();
+    const snackbar = snackbars.show({ title: "t", message: "m" });
+    fake.lifecycle.pressBack();
+    expect(navigator.entries.map((entry) => entry.name)).toEqual(["/a", "/b"]);
+    fake.lifecycle.pressBack();
+    expect(navigator.entries.map((entry) => entry.name)).toEqual(["/a"]);
+    expect(snackbars.current).toBe(snackbar);
+    snackbars.dismiss();
+    root.dispose();
   });
 
   it("subscribing again does not double the subscriptions", () => {
