@@ -158,7 +158,11 @@ describe("the profile photo", () => {
     }
     expect(field(field((await autoLogin(karim.token)).json, "user"), "image")).toBe(name);
 
-    const deleted = await s.get(`delete-image?folder_name=${karim.id}&from_app=true`);
+    const deletePath = `delete-image?folder_name=${karim.id}&from_app=true`;
+    expect((await s.get(deletePath)).status).toBe(400);
+    const asOmar = await s.get(deletePath, { authorization: `Bearer ${omar.token}` });
+    expect(asOmar.json).toBe(false);
+    const deleted = await s.get(deletePath, { authorization: `Bearer ${karim.token}` });
     expect(deleted.json).toBe(true);
     expect(field(field((await autoLogin(karim.token)).json, "user"), "image")).toBeNull();
     expect((await fetch(`${s.standin.url}${UPLOADS_PATH}${name}`)).status).toBe(404);

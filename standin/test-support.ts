@@ -34,7 +34,7 @@ export interface TestStandin {
   /** A form POST to the API path, fields in the given order. */
   post(endpoint: string, fields: readonly (readonly [string, string])[]): Promise<Answer>;
   /** A GET of the API path followed by `pathAndQuery`. */
-  get(pathAndQuery: string): Promise<Answer>;
+  get(pathAndQuery: string, headers?: Record<string, string>): Promise<Answer>;
   /** A dev endpoint: GET without a body, POST with a JSON body. */
   dev(path: string, body?: unknown): Promise<Answer>;
   close(): Promise<void>;
@@ -60,7 +60,8 @@ export async function startTestStandin(): Promise<TestStandin> {
           body: new URLSearchParams(fields.map(([k, v]) => [k, v])).toString(),
         }),
       ),
-    get: async (pathAndQuery) => answer(await fetch(standin.url + API_PATH + pathAndQuery)),
+    get: async (pathAndQuery, headers) =>
+      answer(await fetch(standin.url + API_PATH + pathAndQuery, { headers })),
     dev: async (path, body) =>
       answer(
         await fetch(`${standin.url}/__dev/${path}`, {

@@ -2,7 +2,7 @@ import { existsSync, unlinkSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import sharp from "sharp";
 import { hashPin, pinMatches } from "../domain/pin";
-import { userById, userByToken } from "../domain/users";
+import { userByToken } from "../domain/users";
 import { BadRequest } from "../http/BadRequest";
 import { blurName, writeBlurVariant } from "../seed/images";
 import type { ApiContext } from "./context";
@@ -40,6 +40,15 @@ async function imageExtension(data: Buffer): Promise<string> {
 
 /** Profile changes, the photo, account deletion and the four PIN calls. */
 export function registerProfile({ api, sql, uploadsDir }: ApiContext): void {
+  function bearerUser(authorization: string | undefined) {
+    const header = authorization ?? "";
+    const user = header.startsWith("Bearer ")
+      ? userByToken(sql, header.slice("Bearer ".length))
+      : undefined;
+    if (!user) throw new BadRequest('the "Authorization" header must carry a signed-in token');
+    return user;
+  }
+
   api.form(
     "update-user",
     [
@@ -77,11 +86,7 @@ export function registerProfile({ api, sql, uploadsDir }: ApiContext): void {
       if (request.headers.accept !== "application/json") {
         throw new BadRequest('the "Accept" header must be "application/json"');
       }
-      const authorization = request.headers.authorization ?? "";
-      const user = authorization.startsWith("Bearer ")
-        ? userByToken(sql, authorization.slice("Bearer ".length))
-        : undefined;
-      if (!user) throw new BadRequest('the "Authorization" header must carry a signed-in token');
+      const user = bearerUser(request.headers.authorization);
       if (folder_name !== String(user.id)) {
         throw new BadRequest('"folder_name" must be the signed-in user\'s id');
       }
@@ -103,10 +108,11 @@ export function registerProfile({ api, sql, uploadsDir }: ApiContext): void {
       ["folder_name", "id"],
       ["from_app", "truth"],
     ],
-    ({ folder_name, from_app }) => {
+    ({ folder_name, from_app }, request) => {
       if (from_app !== "true") throw new BadRequest('"from_app" must be "true"');
-      const user = userById(sql, Number(folder_name));
-      if (!user) return false;
+      // The app sends the signed-in token as a bearer header, so only the owner removes a photo.
+      const user = bearerUser(request.headers.authorization);
+      if (folder_name !== String(user.id)) return false;
       const previous = ownUpload(user.id, user.image);
       sql.run("UPDATE users SET image = NULL WHERE id = ?", user.id);
       if (previous) removeUpload(uploadsDir, previous);
