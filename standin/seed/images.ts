@@ -1,6 +1,12 @@
-import { existsSync, mkdirSync } from "node:fs";
+import { createHash } from "node:crypto";
+import { copyFileSync, existsSync, mkdirSync, renameSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import sharp from "sharp";
+
+// Drawing the seed pictures takes seconds; every fresh data folder (each test run, each reset
+// test) would pay for it again, so drawn pictures are kept in a cache keyed by their drawing.
+const CACHE_DIR = join(tmpdir(), "standin-seed-images");
 
 /** A picture drawn at seed time: a gradient tile with a title, standing in for a photo. */
 export interface ImageSpec {
@@ -82,13 +88,32 @@ export async function ensureImages(dir: string, specs: readonly ImageSpec[]): Pr
   );
   const batch = 16;
   for (let start = 0; start < missing.length; start += batch) {
-    await Promise.all(
-      missing.slice(start, start + batch).map(async (spec) => {
-        await sharp(Buffer.from(svg(spec)))
-          .png()
-          .toFile(join(dir, spec.name));
-        await writeBlurVariant(dir, spec.name);
-      }),
+    await Promise.all(missing.slice(start, start + batch).map((spec) => placeImage(dir, spec)));
+  }
+}
+
+async function placeImage(dir: string, spec: ImageSpec): Promise<void> {
+  const drawing = svg(spec);
+  const key = createHash("sha256").update(drawing).digest("hex").slice(0, 16);
+  const cached = join(CACHE_DIR, key, spec.name);
+  if (!existsSync(cached) || !existsSync(join(CACHE_DIR, key, blurName(spec.name)))) {
+    // Drawn in a folder of its own and moved into place whole, so parallel runs never see a
+    // half-written picture.
+    const scratch = join(
+      CACHE_DIR,
+      `.${key}-${process.pid}-${Math.random().toString(36).slice(2)}`,
     );
+    mkdirSync(scratch, { recursive: true });
+    await sharp(Buffer.from(drawing)).png().toFile(join(scratch, spec.name));
+    await writeBlurVariant(scratch, spec.name);
+    try {
+      renameSync(scratch, join(CACHE_DIR, key));
+    } catch {
+      // Another run placed the same drawing first; its copy is identical.
+      rmSync(scratch, { recursive: true, force: true });
+    }
+  }
+  for (const name of [spec.name, blurName(spec.name)]) {
+    copyFileSync(join(CACHE_DIR, key, name), join(dir, name));
   }
 }
