@@ -21,7 +21,7 @@ describe("initializePushService", () => {
     vi.useFakeTimers();
     vi.spyOn(console, "error").mockImplementation(() => {});
     const push = new FakePush();
-    push.initialize = () => new Promise(() => {});
+    push.initializeCore = () => new Promise(() => {});
     const started = initializePushService(push);
     await vi.advanceTimersByTimeAsync(PUSH_INIT_LIMIT_MS);
     expect(await started).toBe(false);

@@ -17,7 +17,7 @@ export async function initializePushService(
     timer = setTimeout(() => reject(new Error("The push service did not start in time")), limitMs);
   });
   try {
-    await Promise.race([push.initialize(), tooLate]);
+    await Promise.race([push.initializeCore(), tooLate]);
     return true;
   } catch (error) {
     console.error("Push messaging is unavailable; starting without it", error);

@@ -1,5 +1,6 @@
 import type { DeviceInfoPort } from "../ports/device";
 import type { PushPort } from "../ports/push";
+import { keepBackgroundHandler } from "../shared/background-message-slot";
 import {
   DEVICE_ID_KEY,
   PUSH_TOKEN_KEY,
@@ -40,7 +41,8 @@ export const browserDevice: DeviceInfoPort = {
  * channel); its registration token is a random one, kept until it is deleted.
  */
 export const browserPush: PushPort = {
-  initialize: async () => {},
+  initializeCore: async () => {},
+  registerBackgroundHandler: keepBackgroundHandler,
   getToken: async () => `web-${keptId(PUSH_TOKEN_KEY)}`,
   deleteToken: async () => removeItem(PUSH_TOKEN_KEY),
 };

@@ -1,6 +1,7 @@
 import type { Platform } from "../ports";
 import { browserDevice, browserPush } from "./device";
 import { browserKeyboard, browserLifecycle } from "./lifecycle";
+import { browserLocalNotifications } from "./local-notifications";
 import { browserNetwork, browserReachability } from "./network";
 import {
   browserClipboard,
@@ -35,6 +36,7 @@ export function browserPlatform(options: BrowserPlatformOptions): Platform {
     appInfo: browserAppInfo(options.appVersion),
     device: browserDevice,
     push: browserPush,
+    localNotifications: browserLocalNotifications,
     contacts: browserContacts,
     clipboard: browserClipboard,
     share: browserShare,

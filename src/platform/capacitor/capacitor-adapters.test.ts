@@ -17,8 +17,22 @@ vi.mock("@capacitor/network", () => ({
   },
 }));
 
+const createdChannels: unknown[] = [];
+let channelError: Error | undefined;
+
+vi.mock("@capacitor/local-notifications", () => ({
+  LocalNotifications: {
+    createChannel: async (channel: unknown) => {
+      if (channelError) throw channelError;
+      createdChannels.push(channel);
+    },
+  },
+}));
+
 afterEach(() => {
   networkListeners.length = 0;
+  createdChannels.length = 0;
+  channelError = undefined;
 });
 
 describe("pluginListener", () => {
@@ -55,5 +69,48 @@ describe("capacitor network status", () => {
       networkListeners[0]?.({ connected: connectionType !== "none", connectionType });
     }
     expect(kinds).toEqual(["wifi", "mobile", "none", "other"]);
+  });
+});
+
+describe("capacitor local notifications", () => {
+  const channel = {
+    key: "basic_channel",
+    name: "Basic notifications",
+    description: "Notification channel for basic tests",
+    importance: "high",
+    defaultColor: "#ffb703",
+    ledColor: "#ffb703",
+    vibrationPattern: [0, 200, 200, 200],
+  } as const;
+  const settings = { defaultIcon: "resource://drawable/x.png", channels: [channel], debug: false };
+
+  it("creates each channel with Android's level and the vibration turned on", async () => {
+    const { capacitorLocalNotifications } = await import("./local-notifications");
+    expect(await capacitorLocalNotifications.initialize(settings)).toBe(true);
+    expect(createdChannels).toEqual([
+      {
+        id: "basic_channel",
+        name: "Basic notifications",
+        description: "Notification channel for basic tests",
+        importance: 4,
+        lightColor: "#ffb703",
+        vibration: true,
+      },
+    ]);
+  });
+
+  it.each([
+    ["no times", []],
+    ["only a wait", [500]],
+    ["vibrations of no length", [0, 0, 100, 0]],
+  ])("leaves the vibration off for a pattern of %s", async (_title, vibrationPattern) => {
+    const { pluginChannel } = await import("./local-notifications");
+    expect(pluginChannel({ ...channel, vibrationPattern }).vibration).toBe(false);
+  });
+
+  it("answers false when the plugin refuses a channel", async () => {
+    channelError = new Error("not available");
+    const { capacitorLocalNotifications } = await import("./local-notifications");
+    expect(await capacitorLocalNotifications.initialize(settings)).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 import type { DeviceInfoPort } from "../ports/device";
 import type { PushPort } from "../ports/push";
+import { keepBackgroundHandler } from "../shared/background-message-slot";
 
 /**
  * The device plugin names the maker and the model only; the brand is the maker and the device
@@ -26,12 +27,16 @@ export const capacitorDevice: DeviceInfoPort = {
 const messagingPlugin = async () =>
   (await import("@capacitor-firebase/messaging")).FirebaseMessaging;
 
-/** Firebase starts natively from the app's configuration; here we only check it is there. */
+/**
+ * The Firebase core starts natively from the app's configuration, before the web view; here we
+ * only check that it is there.
+ */
 export const capacitorPush: PushPort = {
-  async initialize() {
+  async initializeCore() {
     const { isSupported } = await (await messagingPlugin()).isSupported();
     if (!isSupported) throw new Error("Push messaging is not supported on this device");
   },
+  registerBackgroundHandler: keepBackgroundHandler,
   async getToken() {
     const { token } = await (await messagingPlugin()).getToken();
     if (token === "") throw new Error("The push service gave no registration token");

@@ -4,6 +4,7 @@ import { browserToast } from "../browser/sharing";
 import type { Platform } from "../ports";
 import { capacitorDevice, capacitorPush } from "./device";
 import { capacitorKeyboard, capacitorLifecycle } from "./lifecycle";
+import { capacitorLocalNotifications } from "./local-notifications";
 import { capacitorNetwork, capacitorReachability } from "./network";
 import { capacitorClipboard, capacitorContacts, capacitorLinks, capacitorShare } from "./sharing";
 import { capacitorPreferences, capacitorSecureStorage } from "./storage";
@@ -29,6 +30,7 @@ export function capacitorPlatform(): Platform {
     appInfo: capacitorAppInfo,
     device: capacitorDevice,
     push: capacitorPush,
+    localNotifications: capacitorLocalNotifications,
     contacts: capacitorContacts,
     clipboard: capacitorClipboard,
     share: capacitorShare,

@@ -8,6 +8,7 @@ import {
   FakeContacts,
   FakeDevice,
   FakeLinks,
+  FakeLocalNotifications,
   FakeOrientation,
   FakePush,
   FakeShare,
@@ -35,6 +36,7 @@ export interface FakePlatform extends Platform {
   readonly appInfo: FakeAppInfo;
   readonly device: FakeDevice;
   readonly push: FakePush;
+  readonly localNotifications: FakeLocalNotifications;
   readonly contacts: FakeContacts;
   readonly clipboard: FakeClipboard;
   readonly share: FakeShare;
@@ -57,6 +59,7 @@ export function fakePlatform(): FakePlatform {
     appInfo: new FakeAppInfo(),
     device: new FakeDevice(),
     push: new FakePush(),
+    localNotifications: new FakeLocalNotifications(),
     contacts: new FakeContacts(),
     clipboard: new FakeClipboard(),
     share: new FakeShare(),

@@ -1,5 +1,9 @@
 import type { DeviceInfo, DeviceInfoPort } from "../ports/device";
-import type { PushPort } from "../ports/push";
+import type {
+  LocalNotificationsPort,
+  LocalNotificationsSettings,
+} from "../ports/local-notifications";
+import type { BackgroundMessageHandler, PushPort } from "../ports/push";
 import type {
   ClipboardPort,
   ContactsPort,
@@ -14,6 +18,7 @@ import type {
   SystemBarsPort,
   SystemBarsStyle,
 } from "../ports/system-ui";
+import { type Deferred, deferred } from "./emitter";
 
 export class FakeSplash implements SplashPort {
   kept = 0;
@@ -80,12 +85,17 @@ export class FakePush implements PushPort {
   token = "push-token-1";
   initError: Error | undefined;
   tokenError: Error | undefined;
-  initialized = 0;
+  coreInitialized = 0;
   deleted = 0;
+  backgroundHandler: BackgroundMessageHandler | undefined;
 
-  async initialize(): Promise<void> {
-    this.initialized += 1;
+  async initializeCore(): Promise<void> {
+    this.coreInitialized += 1;
     if (this.initError) throw this.initError;
+  }
+
+  registerBackgroundHandler(handler: BackgroundMessageHandler): void {
+    this.backgroundHandler = handler;
   }
 
   async getToken(): Promise<string> {
@@ -95,6 +105,30 @@ export class FakePush implements PushPort {
 
   async deleteToken(): Promise<void> {
     this.deleted += 1;
+  }
+}
+
+/**
+ * Keeps the settings of every initialisation. `holdInitialize()` keeps the next ones pending
+ * until the test answers, to show what goes on meanwhile.
+ */
+export class FakeLocalNotifications implements LocalNotificationsPort {
+  readonly initializations: LocalNotificationsSettings[] = [];
+  answer = true;
+  private gate: Deferred<boolean> | undefined;
+
+  holdInitialize(): (answer: boolean) => void {
+    const gate = deferred<boolean>();
+    this.gate = gate;
+    return (answer) => {
+      this.gate = undefined;
+      gate.resolve(answer);
+    };
+  }
+
+  async initialize(settings: LocalNotificationsSettings): Promise<boolean> {
+    this.initializations.push(settings);
+    return this.gate ? this.gate.promise : this.answer;
   }
 }
 

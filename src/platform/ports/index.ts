@@ -1,5 +1,6 @@
 import type { AppLifecyclePort, KeyboardPort } from "./app-lifecycle";
 import type { DeviceInfoPort } from "./device";
+import type { LocalNotificationsPort } from "./local-notifications";
 import type { NetworkStatusPort, ReachabilityPort } from "./network";
 import type { PreferencesPort } from "./preferences";
 import type { PushPort } from "./push";
@@ -15,6 +16,7 @@ import type { AppInfoPort, OrientationPort, SplashPort, SystemBarsPort } from ".
 
 export type * from "./app-lifecycle";
 export type * from "./device";
+export type * from "./local-notifications";
 export type * from "./network";
 export type * from "./preferences";
 export type * from "./push";
@@ -38,6 +40,7 @@ export interface Platform {
   readonly appInfo: AppInfoPort;
   readonly device: DeviceInfoPort;
   readonly push: PushPort;
+  readonly localNotifications: LocalNotificationsPort;
   readonly contacts: ContactsPort;
   readonly clipboard: ClipboardPort;
   readonly share: SharePort;
