@@ -1,5 +1,6 @@
 // Start-up: the platform and the native chrome, the backend client with the owner request, the
-// push service (awaited, never fatal), then the root view over the first route.
+// push service (awaited, never fatal) with the notification setup, then the root view over the
+// first route.
 import "@/core/theme/global.css";
 import "@/core/theme/fonts";
 import { createRoot } from "react-dom/client";
@@ -7,7 +8,7 @@ import { AppRoot } from "./AppRoot";
 import { AppRootState } from "./AppRootState";
 import { installPlatform } from "./choose-platform";
 import { applyAppConfiguration } from "./configuration";
-import { initializePushService } from "./start-push";
+import { startMessaging } from "./start-push";
 
 async function main(): Promise<void> {
   const container = document.getElementById("root");
@@ -17,10 +18,12 @@ async function main(): Promise<void> {
   device.splash.keep();
   void device.systemBars.showBars();
   void device.orientation.lockPortrait();
-  const client = import("./start-client");
-  const [{ startBackendClient }] = await Promise.all([client, initializePushService(device.push)]);
-  // Installed before the first page exists, so no call can start without its environment.
-  startBackendClient(device);
+  // The owner request goes out as soon as the client's chunk is in, beside the push service's
+  // start. Both are done before the first page exists, so no call starts without its environment.
+  const clientStarted = import("./start-client").then(({ startBackendClient }) =>
+    startBackendClient(device),
+  );
+  await Promise.all([clientStarted, startMessaging()]);
 
   const root = new AppRootState();
   applyAppConfiguration();

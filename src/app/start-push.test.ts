@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { FakePush } from "@/platform/fakes";
-import { initializePushService, PUSH_INIT_LIMIT_MS } from "./start-push";
+import { setPlatform } from "@/platform";
+import { FakePush, fakePlatform } from "@/platform/fakes";
+import { initializePushService, PUSH_INIT_LIMIT_MS, startMessaging } from "./start-push";
 
 afterEach(() => vi.useRealTimers());
 
@@ -25,5 +26,39 @@ describe("initializePushService", () => {
     const started = initializePushService(push);
     await vi.advanceTimersByTimeAsync(PUSH_INIT_LIMIT_MS);
     expect(await started).toBe(false);
+  });
+});
+
+describe("startMessaging", () => {
+  it("starts the local notifications with the app's one channel, icon and no debug output", async () => {
+    const fake = fakePlatform();
+    setPlatform(fake);
+    await startMessaging();
+    expect(fake.localNotifications.initializations).toEqual([
+      {
+        defaultIcon: "resource://drawable/ic_stat_logo_n.png",
+        debug: false,
+        channels: [
+          {
+            key: "basic_channel",
+            name: "Basic notifications",
+            description: "Notification channel for basic tests",
+            importance: "high",
+            defaultColor: "#ffb703",
+            ledColor: "#ffb703",
+            vibrationPattern: [0, 200, 200, 200],
+          },
+        ],
+      },
+    ]);
+  });
+
+  it("registers a background handler that does nothing and settles at once", async () => {
+    const fake = fakePlatform();
+    setPlatform(fake);
+    await startMessaging();
+    const handler = fake.push.backgroundHandler;
+    expect(handler).toBeDefined();
+    await expect(handler?.({ data: { shouldLogout: "true" } })).resolves.toBeUndefined();
   });
 });
