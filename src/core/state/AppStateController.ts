@@ -2,48 +2,14 @@
 // user and account, currency, selected tab, bottom-bar flag, printer settings, the paged lists'
 // request ticket and the PIN lock. Registered at start-up outside any route; never removed.
 import { makeAutoObservable, observable } from "mobx";
-import { formatAmount } from "@/core/utils/amount";
 import type { Account } from "@/data/models/Account";
+import { placeholderAccount, withFormattedBalance } from "@/data/models/account-values";
 import type { User } from "@/data/models/User";
+import { copyUserWith, emptyUser } from "@/data/models/user-values";
 import { type CurrencyId, LBP_CURRENCY_ID } from "./currency";
 import { NAV_PAGES_IN_TAB_ORDER, NavPages } from "./NavPages";
 import type { PinErrorChannel } from "./PinErrorChannel";
 import type { ReceiptPaper } from "./ReceiptPaper";
-
-// The signed-out values are spelt out here rather than taken from the models, whose modules
-// carry the JSON readers: the app state is part of the first download, the readers are not.
-// They equal `User.empty()` and `Account.placeholder()` (the tests hold them to that).
-
-/** The user before sign-in and after sign-out: no field set, no PIN. */
-export function signedOutUser(): User {
-  return { has_pin_code: false };
-}
-
-/** The account shown before sign-in and after sign-out (balance unformatted). */
-export function placeholderAccount(): Account {
-  return {
-    id: "-1",
-    account_number: "N/A",
-    account_type: "411",
-    name: "Unknown",
-    currency: 11,
-    balance: "",
-  };
-}
-
-/** Each field of `given` that is present (an empty text counts) replaces that of `current`. */
-function mergeUser(current: User, given: User): User {
-  return {
-    user_id: given.user_id ?? current.user_id,
-    phone_number: given.phone_number ?? current.phone_number,
-    first_name: given.first_name ?? current.first_name,
-    last_name: given.last_name ?? current.last_name,
-    email: given.email ?? current.email,
-    image: given.image ?? current.image,
-    token: given.token ?? current.token,
-    has_pin_code: given.has_pin_code,
-  };
-}
 
 /** The four printer settings; each may be unset. */
 export interface PrinterSettings {
@@ -60,7 +26,7 @@ export class AppStateController {
   noInternet = false;
   /** The start-up version check got no answer; the overlay's retry repeats it. */
   startupCheckFailed = false;
-  user: User = signedOutUser();
+  user: User = emptyUser();
   account: Account = placeholderAccount();
   currencyId: CurrencyId = LBP_CURRENCY_ID;
   /** The home shell's visible tab: 0 home, 1 my orders, 2 payment, 3 categories. */
@@ -103,7 +69,7 @@ export class AppStateController {
 
   /** Stores a copy of the account whose balance is formatted for display. */
   setAccount(account: Account): void {
-    this.account = { ...account, balance: formatAmount(account.balance) };
+    this.account = withFormattedBalance(account);
   }
 
   /**
@@ -112,7 +78,7 @@ export class AppStateController {
    * always replaces: a caller that means to keep it passes the current one.
    */
   setCurrentUser(given: User): void {
-    this.user = mergeUser(this.user, given);
+    this.user = copyUserWith(this.user, given);
   }
 
   /** Replaces the user without merging (sign-out puts the empty user back). */

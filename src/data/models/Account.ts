@@ -1,4 +1,3 @@
-import { formatAmount } from "@/core/utils/amount";
 import {
   JsonNumber,
   type JsonObject,
@@ -8,6 +7,7 @@ import {
   readText,
   readTextToInteger,
 } from "@/data/json";
+import { placeholderAccount, withFormattedBalance } from "./account-values";
 
 /** The user's balance account. `balance` is text: raw from the readers, formatted once stored. */
 export interface Account {
@@ -22,16 +22,7 @@ export interface Account {
 
 export const Account = {
   /** The account shown before sign-in and after sign-out. */
-  placeholder(): Account {
-    return {
-      id: "-1",
-      account_number: "N/A",
-      account_type: "411",
-      name: "Unknown",
-      currency: 11,
-      balance: "",
-    };
-  },
+  placeholder: placeholderAccount,
 
   /** `currency` must be a text holding an integer ("11", not 11); `balance` is the value's text
    *  form as sent (1500 stays 1500, 1500.0 stays 1500.0). */
@@ -59,9 +50,7 @@ export const Account = {
   },
 
   /** The same account with its balance formatted for display (1500.0 gives 1,500). */
-  withFormattedBalance(account: Account): Account {
-    return { ...account, balance: formatAmount(account.balance) };
-  },
+  withFormattedBalance,
 };
 
 /** Parses an answer text that must be a JSON object holding an account. */

@@ -5,6 +5,7 @@ import {
   readEqualsTextOne,
   readTextOrNone,
 } from "@/data/json";
+import { copyUserWith, emptyUser } from "./user-values";
 
 /** The signed-in user. Fields keep the backend's names. */
 export interface User {
@@ -21,9 +22,7 @@ export interface User {
 
 export const User = {
   /** The user held before sign-in and after sign-out: no field set, no PIN. */
-  empty(): User {
-    return { has_pin_code: false };
-  },
+  empty: emptyUser,
 
   /**
    * `user_id` is any value as text (42 gives "42", a missing key "null"); `has_pin_code` is true
@@ -58,18 +57,7 @@ export const User = {
 
   /** A new user where each given field replaces the current one; a field not given, or given as
    *  undefined, keeps its value, so a field can be replaced but never cleared. */
-  copyWith(user: User, changes: Partial<User>): User {
-    return {
-      user_id: changes.user_id ?? user.user_id,
-      phone_number: changes.phone_number ?? user.phone_number,
-      first_name: changes.first_name ?? user.first_name,
-      last_name: changes.last_name ?? user.last_name,
-      email: changes.email ?? user.email,
-      image: changes.image ?? user.image,
-      token: changes.token ?? user.token,
-      has_pin_code: changes.has_pin_code ?? user.has_pin_code,
-    };
-  },
+  copyWith: copyUserWith,
 
   /** Text form; it leaves out the token, and absent values show as "null". */
   toString(user: User): string {
