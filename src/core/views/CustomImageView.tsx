@@ -61,13 +61,11 @@ const NetworkImage = observer(function NetworkImage(props: NetworkImageProps) {
     return (
       <span className="custom-image" style={box} data-testid="custom-image" data-mode="plain">
         {!fullLoaded && <AssetImage path={placeholderAsset} fit={placeholderFit} />}
-        <img
-          className="custom-image-layer custom-image-fade"
-          data-testid="custom-image-full"
-          data-loaded={fullLoaded}
+        <ImageLayer
+          layer="full"
           src={full}
-          alt=""
-          style={{ objectFit: fit }}
+          fit={fit}
+          loaded={fullLoaded}
           onLoad={() => setFullLoaded(true)}
           onError={() => setFullLoaded(false)}
         />
@@ -80,29 +78,56 @@ const NetworkImage = observer(function NetworkImage(props: NetworkImageProps) {
     <span className="custom-image" style={box} data-testid="custom-image" data-mode="progressive">
       <AssetImage path={placeholderAsset} fit={fit} />
       {blurred !== undefined && (
-        <img
-          className="custom-image-layer custom-image-blur"
-          data-testid="custom-image-blur"
-          data-loaded={blurLoaded}
+        <ImageLayer
+          layer="blur"
           src={blurred}
-          alt=""
-          style={{ objectFit: fit }}
+          fit={fit}
+          loaded={blurLoaded}
           onLoad={() => setBlurLoaded(true)}
           onError={() => failedBlurNames.add(blurName)}
         />
       )}
-      <img
-        className="custom-image-layer custom-image-fade"
-        data-testid="custom-image-full"
-        data-loaded={fullLoaded}
+      <ImageLayer
+        layer="full"
         src={full}
-        alt=""
-        style={{ objectFit: fit }}
+        fit={fit}
+        loaded={fullLoaded}
         onLoad={() => setFullLoaded(true)}
       />
     </span>
   );
 });
+
+/** The blurred variant, or the full image that fades in once loaded. */
+const LAYER_LOOK = {
+  blur: { className: "custom-image-layer custom-image-blur", testId: "custom-image-blur" },
+  full: { className: "custom-image-layer custom-image-fade", testId: "custom-image-full" },
+} as const;
+
+interface ImageLayerProps {
+  layer: keyof typeof LAYER_LOOK;
+  src: string;
+  fit: ImageFit;
+  loaded: boolean;
+  onLoad: () => void;
+  onError?: () => void;
+}
+
+function ImageLayer({ layer, src, fit, loaded, onLoad, onError }: ImageLayerProps) {
+  const look = LAYER_LOOK[layer];
+  return (
+    <img
+      className={look.className}
+      data-testid={look.testId}
+      data-loaded={loaded}
+      src={src}
+      alt=""
+      style={{ objectFit: fit }}
+      onLoad={onLoad}
+      onError={onError}
+    />
+  );
+}
 
 interface AssetImageProps {
   path: string;
