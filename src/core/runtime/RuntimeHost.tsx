@@ -3,7 +3,7 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { type ModalEntry, type NavigatorEntry, navigator, type PageEntry } from "./navigator";
-import { overlayEntries, type Snackbar, snackbars, toasts } from "./overlays";
+import { overlayEntries, type Snackbar, snackbars, type Toast, toasts } from "./overlays";
 import { RouteEntryContext } from "./RouteEntryContext";
 import "./runtime.css";
 
@@ -91,11 +91,7 @@ export const OverlayHost = observer(function OverlayHost() {
         <SnackbarView key={snackbar.id} snackbar={snackbar} closing />
       ))}
       {showing && <SnackbarView key={showing.id} snackbar={showing} closing={false} />}
-      {toast && (
-        <div key={toast.id} className="rt-toast" role="status" data-testid="toast">
-          {toast.text}
-        </div>
-      )}
+      {toast && <ToastView key={toast.id} toast={toast} />}
       {overlayEntries.entries.map((entry) => (
         <div
           key={entry.id}
@@ -121,6 +117,24 @@ function SnackbarView({ snackbar, closing }: { snackbar: Snackbar; closing: bool
     >
       <div className="rt-snackbar-title">{snackbar.title}</div>
       <div className="rt-snackbar-message">{snackbar.message}</div>
+    </div>
+  );
+}
+
+function ToastView({ toast }: { toast: Toast }) {
+  return (
+    <div
+      className="rt-toast"
+      role="status"
+      data-testid="toast"
+      data-position={toast.position}
+      style={{
+        background: toast.backgroundColor,
+        color: toast.textColor,
+        fontSize: toast.fontSize,
+      }}
+    >
+      {toast.text}
     </div>
   );
 }

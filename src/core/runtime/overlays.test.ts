@@ -44,6 +44,33 @@ describe("Toasts", () => {
     vi.advanceTimersByTime(500);
     expect(toasts.current).toBeUndefined();
   });
+
+  it("keeps its own time and look, and the next toast does not inherit them", () => {
+    const toasts = new ToastStore();
+    toasts.show("Copied", {
+      durationMs: 1000,
+      position: "top",
+      backgroundColor: "#cfcfcf",
+      textColor: "#000000",
+      fontSize: 15,
+    });
+    expect(toasts.current).toMatchObject({
+      position: "top",
+      backgroundColor: "#cfcfcf",
+      textColor: "#000000",
+      fontSize: 15,
+    });
+    vi.advanceTimersByTime(1000);
+    expect(toasts.current).toBeUndefined();
+    toasts.show("Saved");
+    expect(toasts.current).toMatchObject({
+      durationMs: 2000,
+      position: "bottom",
+      backgroundColor: undefined,
+      textColor: undefined,
+      fontSize: undefined,
+    });
+  });
 });
 
 describe("Overlay entries", () => {

@@ -69,9 +69,27 @@ export class SnackbarStore {
   }
 }
 
+export type ToastPosition = "top" | "center" | "bottom";
+
+/** How a toast looks and lasts; what is left out keeps the toast's usual look. */
+export interface ToastRequest {
+  readonly durationMs?: number;
+  readonly position?: ToastPosition;
+  /** CSS colours. */
+  readonly backgroundColor?: string;
+  readonly textColor?: string;
+  /** In CSS pixels. */
+  readonly fontSize?: number;
+}
+
 export interface Toast {
   readonly id: number;
   readonly text: string;
+  readonly durationMs: number;
+  readonly position: ToastPosition;
+  readonly backgroundColor: string | undefined;
+  readonly textColor: string | undefined;
+  readonly fontSize: number | undefined;
 }
 
 export class ToastStore {
@@ -84,12 +102,20 @@ export class ToastStore {
     makeObservable(this, { current: observable.ref, show: action, hide: action });
   }
 
-  /** Shows a short text near the bottom; a new toast replaces the showing one. */
-  show(text: string, options: { durationMs?: number } = {}): Toast {
+  /** Shows a short text, near the bottom unless asked otherwise; it replaces the showing one. */
+  show(text: string, request: ToastRequest = {}): Toast {
     clearTimeout(this.hideTimer);
-    const toast: Toast = { id: this.nextId++, text };
+    const toast: Toast = {
+      id: this.nextId++,
+      text,
+      durationMs: request.durationMs ?? TOAST_DEFAULT_MS,
+      position: request.position ?? "bottom",
+      backgroundColor: request.backgroundColor,
+      textColor: request.textColor,
+      fontSize: request.fontSize,
+    };
     this.current = toast;
-    this.hideTimer = setTimeout(() => this.hide(), options.durationMs ?? TOAST_DEFAULT_MS);
+    this.hideTimer = setTimeout(() => this.hide(), toast.durationMs);
     return toast;
   }
 

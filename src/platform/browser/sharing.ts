@@ -86,7 +86,7 @@ export const browserLinks: ExternalLinksPort = {
 };
 
 export const browserToast: ToastPort = {
-  show: (text) => {
-    toasts.show(text);
+  show: (text, options) => {
+    toasts.show(text, options);
   },
 };

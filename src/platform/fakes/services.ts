@@ -9,6 +9,7 @@ import type {
   ContactsPort,
   ExternalLinksPort,
   SharePort,
+  ToastOptions,
   ToastPort,
 } from "../ports/sharing";
 import type {
@@ -193,8 +194,11 @@ export class FakeLinks implements ExternalLinksPort {
 
 export class FakeToast implements ToastPort {
   readonly shown: string[] = [];
+  /** The options of each toast in `shown`, at the same index. */
+  readonly options: (ToastOptions | undefined)[] = [];
 
-  show(text: string): void {
+  show(text: string, options?: ToastOptions): void {
     this.shown.push(text);
+    this.options.push(options);
   }
 }

@@ -23,7 +23,21 @@ export interface ExternalLinksPort {
   open(url: string): Promise<boolean>;
 }
 
-/** A short message at the bottom of the screen. */
+export type ToastPosition = "top" | "center" | "bottom";
+
+/** How one toast looks and lasts; what is left out is the toast's usual look. */
+export interface ToastOptions {
+  readonly durationMs?: number;
+  /** Bottom when left out. */
+  readonly position?: ToastPosition;
+  /** CSS colours. */
+  readonly backgroundColor?: string;
+  readonly textColor?: string;
+  /** In CSS pixels. */
+  readonly fontSize?: number;
+}
+
+/** A short message over the pages; a new one replaces the one showing. */
 export interface ToastPort {
-  show(text: string): void;
+  show(text: string, options?: ToastOptions): void;
 }
