@@ -2,10 +2,24 @@ import { platform } from "@/platform";
 
 export const COPIED_TEXT = "Copied To Clipboard";
 
+/** A short toast: one second wherever the platform takes a display time. */
+export const COPIED_TOAST_MS = 1000;
+
 /**
  * Confirms a copy to the clipboard with a short toast at the bottom. Call it only when something
- * was copied. The platform's toast draws it in its own look (light grey, black text).
+ * was copied. Every copy passes the light grey `AppColors.greyCF`, `scaleSize(14)` and
+ * `AppColors.black`, so all of them look the same.
  */
-export function showCopiedToast(): void {
-  platform().toast.show(COPIED_TEXT);
+export async function showCopiedToast(
+  backgroundColour: string,
+  fontSize: number,
+  textColour: string,
+): Promise<void> {
+  platform().toast.show(COPIED_TEXT, {
+    durationMs: COPIED_TOAST_MS,
+    position: "bottom",
+    backgroundColor: backgroundColour,
+    textColor: textColour,
+    fontSize,
+  });
 }
