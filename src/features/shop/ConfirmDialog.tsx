@@ -10,7 +10,7 @@ import { RouteEntryContext } from "@/core/runtime/RouteEntryContext";
 import { registry } from "@/core/runtime/registry";
 import { AppStateController } from "@/core/state/AppStateController";
 import { AppColors } from "@/core/theme/colors";
-import { AppTextStyles } from "@/core/theme/textStyles";
+import { type AppTextStyle, AppTextStyles } from "@/core/theme/textStyles";
 import { scaleWidth } from "@/core/utils/scale";
 import { ownerInfo } from "@/data/owner";
 import { pickContactIntoRechargePhone } from "./ConfirmDialogContacts";
@@ -125,29 +125,46 @@ export const ConfirmDialog = observer(function ConfirmDialog(props: ConfirmDialo
         />
       )}
       <div className="confirm-dialog-buttons" style={{ borderTopColor: AppColors.grey90 }}>
-        <button
-          type="button"
-          className="confirm-dialog-button"
-          data-testid="confirm-dialog-cancel"
-          style={AppTextStyles.robotoSemiBold15Orange}
+        <DialogButton
+          testId="confirm-dialog-cancel"
+          look={AppTextStyles.robotoSemiBold15Orange}
           onClick={cancel}
         >
           {cancelText}
-        </button>
+        </DialogButton>
         <span className="confirm-dialog-divider" style={{ background: AppColors.grey90 }} />
-        <button
-          type="button"
-          className="confirm-dialog-button"
-          data-testid="confirm-dialog-confirm"
-          style={AppTextStyles.robotoRegular15Orange}
+        <DialogButton
+          testId="confirm-dialog-confirm"
+          look={AppTextStyles.robotoRegular15Orange}
           onClick={confirm}
         >
           {confirmText}
-        </button>
+        </DialogButton>
       </div>
     </div>
   );
 });
+
+interface DialogButtonProps {
+  testId: string;
+  look: AppTextStyle;
+  onClick: () => void;
+  children: ReactNode;
+}
+
+function DialogButton({ testId, look, onClick, children }: DialogButtonProps) {
+  return (
+    <button
+      type="button"
+      className="confirm-dialog-button"
+      data-testid={testId}
+      style={look}
+      onClick={onClick}
+    >
+      {children}
+    </button>
+  );
+}
 
 function messageSpans(message: string, parts: ReadonlyMap<string, string> | undefined): ReactNode {
   if (!parts) return <span>{message}</span>;
