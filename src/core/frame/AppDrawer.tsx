@@ -120,7 +120,7 @@ function CloseButton() {
     >
       <button
         type="button"
-        className="drawer-plain-button"
+        className="icon-button"
         data-testid="drawer-close"
         aria-label="Close the menu"
         style={{ width: tap, height: tap }}
@@ -221,7 +221,7 @@ function DrawerFooter() {
     <div className="drawer-footer" style={{ marginBottom: scaleHeight(180) }}>
       <button
         type="button"
-        className="drawer-plain-button"
+        className="icon-button"
         data-testid="drawer-powered"
         aria-label="Developer's web page"
         onClick={openCompanyWebsite}

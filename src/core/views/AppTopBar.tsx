@@ -86,7 +86,7 @@ export function AppTopBar(props: AppTopBarProps) {
       {showBack ? (
         <button
           type="button"
-          className="top-bar-button"
+          className="icon-button top-bar-button"
           data-testid="top-bar-back"
           aria-label="Back"
           style={{ width: scaleWidth(40), height: scaleHeight(40) }}
@@ -106,7 +106,7 @@ export function AppTopBar(props: AppTopBarProps) {
       {showDelete && (
         <button
           type="button"
-          className="top-bar-button"
+          className="icon-button top-bar-button"
           data-testid="top-bar-delete"
           aria-label="Remove the selected lines"
           style={{
