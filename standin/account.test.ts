@@ -2,23 +2,13 @@
 import { join } from "node:path";
 import Database from "better-sqlite3";
 import sharp from "sharp";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { API_PATH, UPLOADS_PATH } from "./http/Api";
 import { DEMO_USERS } from "./seed/people";
-import { field, startTestStandin, type TestStandin } from "./test-support";
+import { field, standinForTests } from "./test-support";
 
-let s: TestStandin;
+const s = standinForTests();
 const { karim, omar } = DEMO_USERS;
-
-beforeAll(async () => {
-  s = await startTestStandin();
-});
-afterAll(async () => {
-  await s.close();
-});
-beforeEach(async () => {
-  await s.dev("reset", {});
-});
 
 const DEVICE =
   '{"os":"android","brand":"Google","device":"oriole","deviceId":"TP1A","manufacturer":"Google","model":"Pixel 6","product":"oriole","heightPx":2400.0,"widthPx":1080.0,"isPhysical":true}';

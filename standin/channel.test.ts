@@ -1,20 +1,10 @@
 // @vitest-environment node
 import { connect } from "node:net";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import WebSocket from "ws";
-import { field, list, startTestStandin, type TestStandin } from "./test-support";
+import { field, list, standinForTests } from "./test-support";
 
-let s: TestStandin;
-
-beforeAll(async () => {
-  s = await startTestStandin();
-});
-afterAll(async () => {
-  await s.close();
-});
-beforeEach(async () => {
-  await s.dev("reset", {});
-});
+const s = standinForTests();
 
 function socketUrl(path: string): string {
   return `${s.standin.url.replace("http", "ws")}/__dev/${path}`;

@@ -1,21 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { API_PATH, UPLOADS_PATH } from "./http/Api";
 import { DEMO_USERS } from "./seed/people";
-import { field, list, startTestStandin, type TestStandin, TODAY } from "./test-support";
+import { field, list, standinForTests, TODAY } from "./test-support";
 
-let s: TestStandin;
+const s = standinForTests();
 const { karim, rana } = DEMO_USERS;
-
-beforeAll(async () => {
-  s = await startTestStandin();
-});
-afterAll(async () => {
-  await s.close();
-});
-beforeEach(async () => {
-  await s.dev("reset", {});
-});
 
 const account = (currency = "11") =>
   s.post("account", [

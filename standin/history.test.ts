@@ -2,24 +2,14 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { API_PATH } from "./http/Api";
 import { DEMO_USERS } from "./seed/people";
 import { startStandin } from "./server";
-import { field, list, startTestStandin, TEST_NOW, type TestStandin, TODAY } from "./test-support";
+import { field, list, standinForTests, TEST_NOW, TODAY } from "./test-support";
 
-let s: TestStandin;
+const s = standinForTests();
 const { karim, rana } = DEMO_USERS;
-
-beforeAll(async () => {
-  s = await startTestStandin();
-});
-afterAll(async () => {
-  await s.close();
-});
-beforeEach(async () => {
-  await s.dev("reset", {});
-});
 
 /** Buys `quantity` Touch Magic cards (no discount) in pounds; gives the new order's id. */
 async function buyTouchMagic(quantity: number): Promise<string> {

@@ -1,37 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { DEMO_USERS } from "./seed/people";
-import { field, list, startTestStandin, type TestStandin, TODAY } from "./test-support";
+import { balanceMinor, field, list, standinForTests, TODAY, todaysMovements } from "./test-support";
 
-let s: TestStandin;
+const s = standinForTests();
 const karim = DEMO_USERS.karim.token;
 const omar = DEMO_USERS.omar.token;
 
-beforeAll(async () => {
-  s = await startTestStandin();
-});
-afterAll(async () => {
-  await s.close();
-});
-beforeEach(async () => {
-  await s.dev("reset", {});
-});
-
 type Currency = "9" | "11";
-
-async function balanceCents(token: string, currency: Currency): Promise<number> {
-  const balance = field(
-    (
-      await s.post("account", [
-        ["token", token],
-        ["currency", currency],
-      ])
-    ).json,
-    "balance",
-  );
-  if (typeof balance !== "number") throw new Error("no balance");
-  return Math.round(balance * (currency === "9" ? 100 : 1));
-}
 
 async function cardType(id: number): Promise<unknown> {
   return (
@@ -97,17 +73,6 @@ async function todaysOrders(token: string): Promise<unknown[]> {
   );
 }
 
-async function todaysMovements(token: string): Promise<unknown[]> {
-  return list(
-    (
-      await s.post("transactions", [
-        ["token", token],
-        ["date", TODAY],
-      ])
-    ).json,
-  );
-}
-
 describe("a purchase by quantity", () => {
   it.each([
     { currency: "11", typeId: 103, quantity: 3, title: "Touch 7.58$ in pounds" },
@@ -117,19 +82,19 @@ describe("a purchase by quantity", () => {
     "$title lowers the balance once and delivers the cards",
     async ({ currency, typeId, quantity }) => {
       const other: Currency = currency === "9" ? "11" : "9";
-      const before = await balanceCents(karim, currency);
-      const otherBefore = await balanceCents(karim, other);
+      const before = await balanceMinor(s, karim, currency);
+      const otherBefore = await balanceMinor(s, karim, other);
       const stockBefore = Number(await stock(typeId));
-      const movementsBefore = (await todaysMovements(karim)).length;
+      const movementsBefore = (await todaysMovements(s, karim)).length;
       const total = (await appUnit(typeId, currency)) * quantity;
 
       const result = await buy(karim, currency, appTotal(total, currency), typeId, quantity);
 
       expect(field(result.json, "succeeded")).toBe(true);
-      expect(await balanceCents(karim, currency)).toBe(before - total);
-      expect(await balanceCents(karim, other)).toBe(otherBefore);
+      expect(await balanceMinor(s, karim, currency)).toBe(before - total);
+      expect(await balanceMinor(s, karim, other)).toBe(otherBefore);
       expect(await stock(typeId)).toBe(stockBefore - quantity);
-      const movements = await todaysMovements(karim);
+      const movements = await todaysMovements(s, karim);
       expect(movements).toHaveLength(movementsBefore + 1);
       const [order] = await todaysOrders(karim);
       expect(field(order, "count")).toBe(quantity);
@@ -206,17 +171,17 @@ describe("a refused purchase changes nothing", () => {
       expected: { succeeded: false, message: "Your balance is not enough to complete this order" },
     },
   ])("$title", async ({ token, order, expected }) => {
-    const before = await balanceCents(token, "11");
+    const before = await balanceMinor(s, token, "11");
     const orders = (await todaysOrders(token)).length;
-    const movements = (await todaysMovements(token)).length;
+    const movements = (await todaysMovements(s, token)).length;
     const stocks = await Promise.all([103, 105, 106, 114].map(stock));
 
     const result = await order();
 
     expect(result.json).toMatchObject(expected);
-    expect(await balanceCents(token, "11")).toBe(before);
+    expect(await balanceMinor(s, token, "11")).toBe(before);
     expect(await todaysOrders(token)).toHaveLength(orders);
-    expect(await todaysMovements(token)).toHaveLength(movements);
+    expect(await todaysMovements(s, token)).toHaveLength(movements);
     expect(await Promise.all([103, 105, 106, 114].map(stock))).toEqual(stocks);
   });
 
@@ -233,7 +198,7 @@ describe("a refused purchase changes nothing", () => {
 describe("a direct recharge", () => {
   it("charges one card, uses it at once and reports the recharge", async () => {
     const unit = await appUnit(113, "11");
-    const before = await balanceCents(karim, "11");
+    const before = await balanceMinor(s, karim, "11");
     const result = await buy(karim, "11", appTotal(unit, "11"), 113, 1, {
       category: 7,
       number: "3123456",
@@ -241,10 +206,10 @@ describe("a direct recharge", () => {
 
     expect(field(result.json, "succeeded")).toBe(true);
     expect(String(field(result.json, "direct_message"))).toContain("The voucher has been used.");
-    expect(await balanceCents(karim, "11")).toBe(before - unit);
+    expect(await balanceMinor(s, karim, "11")).toBe(before - unit);
     const [order] = await todaysOrders(karim);
     expect(field(order, "order_type")).toBe("11");
-    const [movement] = await todaysMovements(karim);
+    const [movement] = await todaysMovements(s, karim);
     expect(field(movement, "direct_recharge_number")).toBe("3123456");
   });
 
@@ -350,7 +315,7 @@ describe("a gift order", () => {
       message: "Please enter valid quantity greater than 0 and maximum 10",
     },
   ])("is refused for $title", async ({ id, quantity, player, second, message }) => {
-    const before = await balanceCents(karim, "11");
+    const before = await balanceMinor(s, karim, "11");
     const result = await gift(
       "11",
       await giftTotal(id, quantity, "11"),
@@ -360,6 +325,6 @@ describe("a gift order", () => {
       second,
     );
     expect(result.json).toMatchObject({ succeeded: false, message });
-    expect(await balanceCents(karim, "11")).toBe(before);
+    expect(await balanceMinor(s, karim, "11")).toBe(before);
   });
 });

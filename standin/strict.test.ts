@@ -1,21 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { API_PATH } from "./http/Api";
 import { DEMO_USERS } from "./seed/people";
-import { type Answer, field, list, startTestStandin, type TestStandin } from "./test-support";
+import { type Answer, field, list, standinForTests } from "./test-support";
 
-let s: TestStandin;
+const s = standinForTests();
 const token = DEMO_USERS.karim.token;
-
-beforeAll(async () => {
-  s = await startTestStandin();
-});
-afterAll(async () => {
-  await s.close();
-});
-beforeEach(async () => {
-  await s.dev("reset", {});
-});
 
 const device = (height: string) =>
   `{"os":"android","brand":"Google","device":"oriole","deviceId":"TP1A.220624.014","manufacturer":"Google","model":"Pixel 6","product":"oriole","heightPx":${height},"widthPx":1080.0,"isPhysical":true}`;

@@ -3,6 +3,7 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { afterAll, beforeAll, beforeEach } from "vitest";
 import { API_PATH } from "./http/Api";
 import { type RunningStandin, startStandin } from "./server";
 
@@ -75,6 +76,71 @@ export async function startTestStandin(): Promise<TestStandin> {
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * One stand-in for the calling test file: started before its tests, closed after them, and its
+ * data reset to the seed before each test. Call it at the top of the file; the handle works
+ * from the first test on.
+ */
+export function standinForTests(): TestStandin {
+  let running: TestStandin | undefined;
+  const current = (): TestStandin => {
+    if (running === undefined) throw new Error("The test stand-in is not started yet");
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startTestStandin();
+  });
+  afterAll(async () => {
+    await running?.close();
+  });
+  beforeEach(async () => {
+    await current().dev("reset", {});
+  });
+  return {
+    get standin() {
+      return current().standin;
+    },
+    get dataDir() {
+      return current().dataDir;
+    },
+    post: (endpoint, fields) => current().post(endpoint, fields),
+    get: (pathAndQuery, headers) => current().get(pathAndQuery, headers),
+    dev: (path, body) => current().dev(path, body),
+    close: () => current().close(),
+  };
+}
+
+/** The user's balance in minor units (cents for dollars, pounds as they are). */
+export async function balanceMinor(
+  s: TestStandin,
+  token: string,
+  currency: "9" | "11",
+): Promise<number> {
+  const balance = field(
+    (
+      await s.post("account", [
+        ["token", token],
+        ["currency", currency],
+      ])
+    ).json,
+    "balance",
+  );
+  if (typeof balance !== "number") throw new Error("no balance");
+  return Math.round(balance * (currency === "9" ? 100 : 1));
+}
+
+/** The user's money movements of the test day, as the transactions list answers them. */
+export async function todaysMovements(s: TestStandin, token: string): Promise<unknown[]> {
+  return list(
+    (
+      await s.post("transactions", [
+        ["token", token],
+        ["date", TODAY],
+      ])
+    ).json,
+  );
 }
 
 /** Reads a key of a decoded JSON object, failing the test's expectations when it is not one. */

@@ -1,34 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { DEMO_USERS } from "./seed/people";
-import { field, list, startTestStandin, type TestStandin, TODAY } from "./test-support";
+import { balanceMinor, field, standinForTests, todaysMovements } from "./test-support";
 
-let s: TestStandin;
+const s = standinForTests();
 const { karim, rana } = DEMO_USERS;
-
-beforeAll(async () => {
-  s = await startTestStandin();
-});
-afterAll(async () => {
-  await s.close();
-});
-beforeEach(async () => {
-  await s.dev("reset", {});
-});
-
-async function balance(token: string, currency: "9" | "11"): Promise<number> {
-  const value = field(
-    (
-      await s.post("account", [
-        ["token", token],
-        ["currency", currency],
-      ])
-    ).json,
-    "balance",
-  );
-  if (typeof value !== "number") throw new Error("no balance");
-  return Math.round(value * (currency === "9" ? 100 : 1));
-}
 
 function send(token: string, currency: "9" | "11", receiver: string, amount: string, notes = "") {
   return s.post("exchange-money", [
@@ -40,17 +16,6 @@ function send(token: string, currency: "9" | "11", receiver: string, amount: str
   ]);
 }
 
-async function movements(token: string): Promise<unknown[]> {
-  return list(
-    (
-      await s.post("transactions", [
-        ["token", token],
-        ["date", TODAY],
-      ])
-    ).json,
-  );
-}
-
 describe("a money transfer", () => {
   it.each([
     { currency: "11", amount: "250000.0", minor: 250_000 },
@@ -58,19 +23,19 @@ describe("a money transfer", () => {
   ] as const)(
     "moves $amount in currency $currency from one user to the other",
     async ({ currency, amount, minor }) => {
-      const senderBefore = await balance(karim.token, currency);
-      const receiverBefore = await balance(rana.token, currency);
+      const senderBefore = await balanceMinor(s, karim.token, currency);
+      const receiverBefore = await balanceMinor(s, rana.token, currency);
       const other = currency === "9" ? "11" : "9";
-      const senderOther = await balance(karim.token, other);
+      const senderOther = await balanceMinor(s, karim.token, other);
 
       const result = await send(karim.token, currency, rana.phone, amount, "Rent share");
 
       expect(field(result.json, "succeeded")).toBe(true);
-      expect(await balance(karim.token, currency)).toBe(senderBefore - minor);
-      expect(await balance(rana.token, currency)).toBe(receiverBefore + minor);
-      expect(await balance(karim.token, other)).toBe(senderOther);
-      const [sent] = await movements(karim.token);
-      const [received] = await movements(rana.token);
+      expect(await balanceMinor(s, karim.token, currency)).toBe(senderBefore - minor);
+      expect(await balanceMinor(s, rana.token, currency)).toBe(receiverBefore + minor);
+      expect(await balanceMinor(s, karim.token, other)).toBe(senderOther);
+      const [sent] = await todaysMovements(s, karim.token);
+      const [received] = await todaysMovements(s, rana.token);
       expect(sent).toMatchObject({
         is_credit: "0",
         notes: "Rent share",
@@ -119,12 +84,18 @@ describe("a money transfer", () => {
       message: "Amounts in LBP must be whole numbers",
     },
   ])("is refused, changing nothing, when sending $title", async ({ receiver, amount, message }) => {
-    const before = [await balance(karim.token, "11"), await balance(rana.token, "11")];
-    const count = (await movements(karim.token)).length;
+    const before = [
+      await balanceMinor(s, karim.token, "11"),
+      await balanceMinor(s, rana.token, "11"),
+    ];
+    const count = (await todaysMovements(s, karim.token)).length;
     const result = await send(karim.token, "11", receiver, amount);
     expect(result.json).toMatchObject({ succeeded: false, message });
-    expect([await balance(karim.token, "11"), await balance(rana.token, "11")]).toEqual(before);
-    expect(await movements(karim.token)).toHaveLength(count);
+    expect([
+      await balanceMinor(s, karim.token, "11"),
+      await balanceMinor(s, rana.token, "11"),
+    ]).toEqual(before);
+    expect(await todaysMovements(s, karim.token)).toHaveLength(count);
   });
 
   it("is refused for a token that names nobody", async () => {
