@@ -57,18 +57,23 @@ const NetworkImage = observer(function NetworkImage(props: NetworkImageProps) {
   const [blurLoaded, setBlurLoaded] = useState(false);
   const [fullLoaded, setFullLoaded] = useState(false);
 
-  if (failedBlurNames.has(blurName)) {
+  const plain = failedBlurNames.has(blurName);
+  const fullLayer = (
+    <ImageLayer
+      layer="full"
+      src={full}
+      fit={fit}
+      loaded={fullLoaded}
+      onLoad={() => setFullLoaded(true)}
+      onError={plain ? () => setFullLoaded(false) : undefined}
+    />
+  );
+
+  if (plain) {
     return (
       <span className="custom-image" style={box} data-testid="custom-image" data-mode="plain">
         {!fullLoaded && <AssetImage path={placeholderAsset} fit={placeholderFit} />}
-        <ImageLayer
-          layer="full"
-          src={full}
-          fit={fit}
-          loaded={fullLoaded}
-          onLoad={() => setFullLoaded(true)}
-          onError={() => setFullLoaded(false)}
-        />
+        {fullLayer}
       </span>
     );
   }
@@ -87,13 +92,7 @@ const NetworkImage = observer(function NetworkImage(props: NetworkImageProps) {
           onError={() => failedBlurNames.add(blurName)}
         />
       )}
-      <ImageLayer
-        layer="full"
-        src={full}
-        fit={fit}
-        loaded={fullLoaded}
-        onLoad={() => setFullLoaded(true)}
-      />
+      {fullLayer}
     </span>
   );
 });
