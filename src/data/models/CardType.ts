@@ -16,12 +16,14 @@ import {
   readTruthOrNone,
 } from "@/data/json";
 
-/** A card type that can be bought, with its prices worked out once when it is built. */
-export interface CardType {
+/** What a card type is built from: its fields with the two undiscounted prices. */
+export interface CardTypeValues {
   readonly id: number;
   readonly type_name: string;
   /** The category the type belongs to. */
   readonly r_category_id: number;
+  readonly price_lbp: Decimal;
+  readonly price_usd: Decimal;
   /** Image file name. */
   readonly image?: string;
   /** Cards in stock as text; the gift page treats "0" as out of stock. */
@@ -36,6 +38,10 @@ export interface CardType {
   /** The discount in percent. */
   readonly discount_amount: Decimal;
   readonly is_out_of_stock: boolean;
+}
+
+/** A card type that can be bought, with its prices worked out once when it is built. */
+export interface CardType extends Omit<CardTypeValues, "price_lbp" | "price_usd"> {
   /** price_lbp × (100 − discount) ÷ 100, exact. */
   readonly discountedLbp: Decimal;
   /** price_usd × (100 − discount) ÷ 100, exact. */
@@ -44,26 +50,6 @@ export interface CardType {
   readonly priceLbp: string;
   /** Display text: the discounted dollars rounded to cents, halves away from zero ("4.28"). */
   readonly priceUsd: string;
-}
-
-/** What a card type is built from: its fields with the two undiscounted prices. */
-export interface CardTypeValues {
-  readonly id: number;
-  readonly type_name: string;
-  readonly r_category_id: number;
-  readonly price_lbp: Decimal;
-  readonly price_usd: Decimal;
-  readonly image?: string;
-  readonly amount: string;
-  readonly buy_button_enabled: boolean;
-  readonly quantity: number;
-  readonly required_player_id: boolean;
-  readonly hide_buy_btn: boolean;
-  readonly hide_direct_btn: boolean;
-  readonly gift_min_qty?: number;
-  readonly gift_max_qty?: number;
-  readonly discount_amount: Decimal;
-  readonly is_out_of_stock: boolean;
 }
 
 const DEFAULTS: CardTypeValues = {

@@ -16,14 +16,7 @@ export interface OwnerInfo {
 }
 
 /** One answer of the owner call, as read; `applyAnswer` turns it into the held details. */
-export interface OwnerAnswer {
-  readonly call_number?: string;
-  readonly whatsapp_number?: string;
-  readonly email?: string;
-  readonly terms_services?: string;
-  readonly visa?: string;
-  readonly about_us?: string;
-  readonly image?: string;
+export interface OwnerAnswer extends Omit<OwnerInfo, "in_review"> {
   /** True exactly when the answer's `in_review` is the number 1 (the text "1" gives false). */
   readonly in_review: boolean;
 }
