@@ -261,6 +261,22 @@ describe("the cart", () => {
       ).json,
     ).toBe(false);
   });
+  it.each([
+    { quantity: "0", answer: false },
+    { quantity: "999", answer: true },
+    { quantity: "1000", answer: false },
+  ])(
+    "update-cart to $quantity cards answers $answer and keeps the line when declined",
+    async (row) => {
+      const answer = await s.get(
+        `update-cart?type_id=103&token=${karim.token}&quantity=${row.quantity}`,
+      );
+      expect(answer.json).toBe(row.answer);
+      const line = (await lines()).find((entry) => field(entry, "id") === "103");
+      expect(field(line, "quantity")).toBe(row.answer ? row.quantity : "2");
+      expect(list((await s.dev("rejections")).json)).toEqual([]);
+    },
+  );
 });
 
 describe("the store", () => {

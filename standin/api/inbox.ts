@@ -93,22 +93,25 @@ export function registerInbox({ api, sql }: ApiContext): void {
     },
   );
 
+  // The cart page sends a typed 0 as it stands and leaves the answer to the backend, so a
+  // quantity outside 1 to 999 is declined with false rather than refused as malformed.
   api.query(
     "update-cart",
     [
       ["type_id", "id"],
       ["token", "text"],
-      ["quantity", "id"],
+      ["quantity", "offset"],
     ],
     ({ type_id, token, quantity }) => {
       const user = userByToken(sql, token);
-      if (!user || !cardTypeById(sql, Number(type_id)) || Number(quantity) > 999) return false;
+      const count = Number(quantity);
+      if (!user || !cardTypeById(sql, Number(type_id)) || count < 1 || count > 999) return false;
       sql.run(
         `INSERT INTO cart (user_id, type_id, quantity) VALUES (?, ?, ?)
          ON CONFLICT (user_id, type_id) DO UPDATE SET quantity = excluded.quantity`,
         user.id,
         Number(type_id),
-        Number(quantity),
+        count,
       );
       return true;
     },
