@@ -19,6 +19,8 @@ describe("card unit prices follow the app's derivation", () => {
     { lbp: 99999, usd: 100, discount: "3", pounds: 96999, cents: 97 },
     { lbp: 895000, usd: 1000, discount: "0", pounds: 895000, cents: 1000 },
     { lbp: 1162000, usd: 1299, discount: "2.5", pounds: 1132950, cents: 1267 },
+    // Exactly half a cent, which doubles put just below it (103.49999999999999).
+    { lbp: 103000, usd: 115, discount: "10", pounds: 92700, cents: 104 },
   ])("$lbp LBP / $usd cents at $discount% off", ({ lbp, usd, discount, pounds, cents }) => {
     const terms = { priceLbp: lbp, priceUsdCents: usd, discount };
     expect(cardUnitMinor(terms, LBP)).toBe(pounds);
@@ -29,6 +31,9 @@ describe("card unit prices follow the app's derivation", () => {
     { lbp: 19999, usd: 450, discount: "50", quantity: 3, currency: LBP, total: 29998 },
     { lbp: 0, usd: 450, discount: "0", quantity: 2, currency: USD, total: 900 },
     { lbp: 0, usd: 450, discount: "5", quantity: 2, currency: USD, total: 855 },
+    // 3 x 26.325 is 78.975, half a cent that doubles give as 78.97.
+    { lbp: 0, usd: 2700, discount: "2.5", quantity: 3, currency: USD, total: 7898 },
+    { lbp: 0, usd: 1150, discount: "3", quantity: 3, currency: USD, total: 3347 },
   ])(
     "a gift total of $quantity at $discount% off in $currency.shortcut",
     ({ lbp, usd, discount, quantity, currency, total }) => {

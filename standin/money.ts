@@ -81,11 +81,6 @@ export function minorNumber(minor: number, currency: Currency): number {
   return Number(minorText(minor, currency));
 }
 
-/** Rounds halves away from zero, as the app does for cents. */
-export function roundHalfAway(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
-}
-
 /** The price terms of a card type: pounds, a dollar price and a discount in percent. */
 export interface PriceTerms {
   readonly priceLbp: number;
@@ -94,27 +89,40 @@ export interface PriceTerms {
   readonly discount: string;
 }
 
-function factor(terms: PriceTerms): number {
-  return 100 - Number(terms.discount);
+/** 100 − discount as an exact fraction. */
+function factor(terms: PriceTerms): { numerator: bigint; denominator: bigint } {
+  const { whole, fraction } = split(terms.discount);
+  const denominator = 10n ** BigInt(fraction.length);
+  return { numerator: 100n * denominator - BigInt(whole + fraction), denominator };
 }
 
-function priceUsd(terms: PriceTerms): number {
-  return terms.priceUsdCents / 100;
-}
+// The app works its prices out exactly from the backend's numbers (a decimal type, never
+// doubles: 1.15 $ at 10 % off is 1.035 and shows 1.04 where doubles give 1.03), so these do
+// too, in the app's order of operations; the total the app shows and sends is then exactly the
+// total charged here whenever nothing has changed.
 
-// The prices below follow the app's own arithmetic (doubles, in this order), so that the total
-// the app shows and sends is exactly the total charged here whenever nothing has changed.
+/**
+ * `count` items of `minor` minor units each at the card type's discount: pounds taken down to
+ * a whole pound, cents rounded to the nearest cent with halves away from zero.
+ */
+function discounted(minor: number, count: number, terms: PriceTerms, currency: Currency): number {
+  const { numerator, denominator } = factor(terms);
+  const dividend = BigInt(minor) * BigInt(count) * numerator;
+  const divisor = 100n * denominator;
+  let quotient = dividend / divisor;
+  if (currency.places > 0 && (dividend % divisor) * 2n >= divisor) quotient += 1n;
+  return toSafe(quotient);
+}
 
 /** Unit price of a card bought by quantity or recharged directly, in minor units. */
 export function cardUnitMinor(terms: PriceTerms, currency: Currency): number {
-  if (currency.places === 0) return Math.floor((terms.priceLbp * factor(terms)) / 100);
-  return roundHalfAway(priceUsd(terms) * factor(terms));
+  const minor = currency.places === 0 ? terms.priceLbp : terms.priceUsdCents;
+  return discounted(minor, 1, terms, currency);
 }
 
-/** Total of a gift order of `quantity` cards, in minor units. */
+/** Total of a gift order of `quantity` cards, in minor units: the discounted price of one card
+ *  times the quantity, taken down to a whole pound or rounded to a cent only once. */
 export function giftTotalMinor(terms: PriceTerms, quantity: number, currency: Currency): number {
-  if (currency.places === 0) {
-    return Math.floor(quantity * ((terms.priceLbp * factor(terms)) / 100));
-  }
-  return roundHalfAway(quantity * ((priceUsd(terms) * factor(terms)) / 100) * 100);
+  const minor = currency.places === 0 ? terms.priceLbp : terms.priceUsdCents;
+  return discounted(minor, quantity, terms, currency);
 }
