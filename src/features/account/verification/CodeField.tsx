@@ -15,11 +15,26 @@ export interface CodeFieldProps {
 export function CodeField({ value, onChange, shakeKey, label }: CodeFieldProps) {
   const cells = Array.from({ length: CODE_LENGTH }, (_, index) => value.charAt(index));
   return (
-    <div
-      key={shakeKey}
-      className={shakeKey > 0 ? "acc-code-field acc-code-shake" : "acc-code-field"}
-      data-testid="code-field"
-    >
+    <div className="acc-code-field" data-testid="code-field">
+      {/* Only the drawn cells are made anew to replay the shake: the input keeps its focus, so
+          the keyboard stays up for the next code. */}
+      <div
+        key={shakeKey}
+        className={shakeKey > 0 ? "acc-code-cells acc-code-shake" : "acc-code-cells"}
+        data-testid="code-cells"
+        aria-hidden="true"
+      >
+        {cells.map((digit, index) => (
+          <span
+            // The cells are positions, not items: index is their identity.
+            // biome-ignore lint/suspicious/noArrayIndexKey: fixed positions
+            key={index}
+            className={digit === "" ? "acc-code-cell" : "acc-code-cell acc-code-cell-filled"}
+          >
+            {digit}
+          </span>
+        ))}
+      </div>
       <input
         className="acc-code-input"
         aria-label={label}
@@ -28,17 +43,6 @@ export function CodeField({ value, onChange, shakeKey, label }: CodeFieldProps) 
         value={value}
         onChange={(event) => onChange(event.target.value)}
       />
-      {cells.map((digit, index) => (
-        <span
-          // The cells are positions, not items: index is their identity.
-          // biome-ignore lint/suspicious/noArrayIndexKey: fixed positions
-          key={index}
-          className={digit === "" ? "acc-code-cell" : "acc-code-cell acc-code-cell-filled"}
-          aria-hidden="true"
-        >
-          {digit}
-        </span>
-      ))}
     </div>
   );
 }

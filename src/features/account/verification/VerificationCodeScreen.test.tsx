@@ -71,6 +71,7 @@ describe("the activation code page", () => {
   });
 
   it("shows the loading animation while the code is checked, and the shake after a wrong code", async () => {
+    field().focus();
     fireEvent.change(field(), { target: { value: "123456" } });
     await flush();
     expect(screen.getByRole("progressbar", { name: "Loading" })).toBeTruthy();
@@ -78,7 +79,9 @@ describe("the activation code page", () => {
     await flush();
     expect(screen.queryByRole("progressbar", { name: "Loading" })).toBeNull();
     expect(cells()).toEqual(["", "", "", "", "", ""]);
-    expect(screen.getByTestId("code-field").className).toContain("acc-code-shake");
+    expect(screen.getByTestId("code-cells").className).toContain("acc-code-shake");
+    // The keyboard stays up for the next code.
+    expect(document.activeElement).toBe(field());
   });
 
   it("counts the resend lock down on the button and enables it after 60 s", () => {
