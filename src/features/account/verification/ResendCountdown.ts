@@ -13,6 +13,7 @@ export class ResendCountdown {
   state: ResendState = { kind: "enabled" };
 
   private timer: ReturnType<typeof setInterval> | undefined;
+  private disposed = false;
 
   constructor() {
     makeObservable<ResendCountdown, "tick">(this, {
@@ -27,9 +28,13 @@ export class ResendCountdown {
     return this.state.kind === "enabled";
   }
 
-  /** Locks the button for `seconds`, counting down once per second; restarts a running count. */
+  /**
+   * Locks the button for `seconds`, counting down once per second; restarts a running count.
+   * Once disposed it starts nothing: a resend answered after its page closed leaves no timer.
+   */
   startCountdown(seconds: number = RESEND_LOCK_SECONDS): void {
     this.stopTimer();
+    if (this.disposed) return;
     if (seconds <= 0) {
       this.state = { kind: "enabled" };
       return;
@@ -44,6 +49,7 @@ export class ResendCountdown {
   }
 
   dispose(): void {
+    this.disposed = true;
     this.stopTimer();
   }
 

@@ -314,4 +314,18 @@ describe("the resend button", () => {
     controller.onClose();
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it("starts no new lock when a resend is answered after the page closed", async () => {
+    let answer: (value: null) => void = () => {};
+    services.api.sendCode = () =>
+      new Promise((resolve) => {
+        answer = resolve;
+      });
+    vi.advanceTimersByTime(60_000);
+    const resending = controller.resendActivationCode();
+    controller.onClose();
+    answer(null);
+    await resending;
+    expect(vi.getTimerCount()).toBe(0);
+  });
 });
