@@ -4,10 +4,14 @@
 // before the page is first drawn: controllers are made at their first lookup by the page, so
 // they are registered by then. (Code that looks a route's controller up before its page is drawn
 // must not rely on the route's binding.)
-import { type ComponentType, lazy, Suspense } from "react";
+import { reaction } from "mobx";
+import { type ComponentType, lazy, Suspense, useCallback, useEffect, useState } from "react";
 import { navigator, type RouteDefinition } from "@/core/runtime/navigator";
 import { useRouteEntry } from "@/core/runtime/RouteEntryContext";
 import { registry } from "@/core/runtime/registry";
+import { AppStateController } from "@/core/state/AppStateController";
+import { markConnectionLost } from "@/core/utils/connection";
+import { isAppOnline } from "./frame-rules";
 import type { RouteName } from "./route-names";
 
 /** Registers one controller lazily with the registry. */
@@ -39,6 +43,31 @@ function BoundPage({ pieces }: { pieces: RoutePieces }) {
   return <Page />;
 }
 
+interface LoadedPageProps {
+  /** Draws the page again from a fresh load. */
+  readonly retry: () => void;
+}
+
+/**
+ * In place of a page whose chunk could not be fetched (the browser lost its server). Left alone,
+ * the failed load would take the whole app down; instead the app goes offline, and once the
+ * overlay's retry brings it back online the page loads again.
+ */
+function PageNotLoaded({ retry }: LoadedPageProps) {
+  useEffect(() => {
+    const state = registry.tryFind(AppStateController);
+    if (state === undefined) return;
+    markConnectionLost(state);
+    return reaction(
+      () => isAppOnline(state),
+      (online) => {
+        if (online) retry();
+      },
+    );
+  }, [retry]);
+  return <div data-testid="route-not-loaded" />;
+}
+
 /**
  * A route of the table. Without a module the page is not built yet: the route still opens,
  * closes and shows an empty page.
@@ -47,23 +76,37 @@ export function route(name: RouteName, load?: RouteModuleLoader): RouteDefinitio
   if (load === undefined) return { name };
   let loading: Promise<RoutePieces> | undefined;
   const loadOnce = () => {
-    loading ??= load();
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined; // the next drawing or push tries again
+      throw error;
+    });
     return loading;
   };
-  const LazyPage = lazy(async () => {
-    const pieces = await loadOnce();
-    return { default: () => <BoundPage pieces={pieces} /> };
-  });
+  // A lazy component keeps its first outcome, so a failed one is replaced for the next try.
+  const lazyPage = () =>
+    lazy(async (): Promise<{ default: ComponentType<LoadedPageProps> }> => {
+      try {
+        const pieces = await loadOnce();
+        return { default: () => <BoundPage pieces={pieces} /> };
+      } catch (error) {
+        console.error(`The page ${name} could not be loaded`, error);
+        LazyPage = lazyPage();
+        return { default: PageNotLoaded };
+      }
+    });
+  let LazyPage = lazyPage();
   return {
     name,
     // Starts fetching the page's chunk as the route is pushed, before React asks for it.
     binding: () => {
-      loadOnce().catch(() => {}); // the page reports the failure when it is drawn
+      loadOnce().catch(() => {}); // a failure is handled when the page is drawn
     },
     page: function RoutePage() {
+      const [, setAttempt] = useState(0);
+      const retry = useCallback(() => setAttempt((attempt) => attempt + 1), []);
       return (
         <Suspense fallback={null}>
-          <LazyPage />
+          <LazyPage retry={retry} />
         </Suspense>
       );
     },

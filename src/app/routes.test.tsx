@@ -1,9 +1,10 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { navigator } from "@/core/runtime/navigator";
 import { NavigatorView } from "@/core/runtime/RuntimeHost";
 import { registry } from "@/core/runtime/registry";
 import { useController } from "@/core/runtime/useController";
+import { AppStateController } from "@/core/state/AppStateController";
 import { route } from "./lazy-route";
 import { ROUTE_NAMES } from "./route-names";
 import { appRoutes } from "./routes";
@@ -67,5 +68,33 @@ describe("a route with a module", () => {
     act(() => navigator.back());
     expect(registry.isRegistered(PageController)).toBe(false);
     expect(made?.closed).toBe(true);
+  });
+});
+
+describe("a route whose chunk cannot be fetched", () => {
+  it("goes offline instead of taking the app down, and loads the page once back online", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const state = registry.put(AppStateController, new AppStateController());
+    const load = vi
+      .fn<() => Promise<{ page: typeof ControlledPage }>>()
+      .mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module"))
+      .mockResolvedValue({ page: ControlledPage });
+    const binding = () => registry.lazyPut(PageController, () => new PageController());
+    navigator.defineRoutes([
+      { name: "/home" },
+      route("/settings_screen", async () => ({ ...(await load()), bindings: [binding] })),
+    ]);
+    void navigator.offAll("/home");
+    render(<NavigatorView />);
+    act(() => void navigator.push("/settings_screen"));
+
+    await screen.findByTestId("route-not-loaded");
+    expect([state.hasNetwork, state.noInternet]).toEqual([false, true]);
+    expect(registry.isRegistered(PageController)).toBe(false);
+
+    act(() => state.markBackOnline());
+    await screen.findByTestId("controlled");
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(registry.isRegistered(PageController)).toBe(true);
   });
 });
