@@ -71,24 +71,36 @@ export const StartNewProfileScreen = observer(function StartNewProfileScreen() {
             autoComplete="email"
             onChange={(text) => controller.setEmail(text)}
           />
-          <div className="acc-submit-slot" style={{ marginTop: scaleHeight(30) }}>
-            {controller.submitting ? (
-              <LoadingDots size={scaleSize(33)} />
-            ) : (
-              <button
-                type="submit"
-                className="acc-submit-button"
-                style={{ width: scaleWidth(87), height: scaleHeight(33), fontSize: scaleSize(14) }}
-              >
-                {tr("lbl_submit")}
-              </button>
-            )}
-          </div>
+          <SubmitSlot submitting={controller.submitting} />
         </form>
       </div>
     </StatusBarRegion>
   );
 });
+
+/**
+ * SUBMIT and the loading animation share one place and cross-fade in 400 ms. The layer that is
+ * fading out is inert, so the button cannot be used while a submission runs.
+ */
+function SubmitSlot({ submitting }: { submitting: boolean }) {
+  const layer = (shown: boolean) => (shown ? "acc-submit-layer" : "acc-submit-layer acc-off");
+  return (
+    <div className="acc-submit-slot" style={{ marginTop: scaleHeight(30) }}>
+      <div className={layer(submitting)} inert={!submitting} data-testid="submit-loading">
+        <LoadingDots size={scaleSize(33)} />
+      </div>
+      <div className={layer(!submitting)} inert={submitting}>
+        <button
+          type="submit"
+          className="acc-submit-button"
+          style={{ width: scaleWidth(87), height: scaleHeight(33), fontSize: scaleSize(14) }}
+        >
+          {tr("lbl_submit")}
+        </button>
+      </div>
+    </div>
+  );
+}
 
 function RequiredLabel({ text }: { text: string }) {
   return (
