@@ -1,8 +1,8 @@
 import { platform } from "@/platform";
 
 /**
- * Looks up the well-known public host; rejects with the look-up's error when it cannot be
- * reached. Gives the host's raw addresses (empty when the platform knows it is offline).
+ * Looks up the well-known public host and gives its raw addresses; rejects with the look-up's
+ * error when it cannot be reached (also without a connection).
  */
 export function checkInternetReachable(): Promise<readonly Uint8Array[]> {
   return platform().reachability.lookupPublicHost();

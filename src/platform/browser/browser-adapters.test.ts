@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { browserLifecycle } from "./lifecycle";
-import { browserNetwork } from "./network";
+import { browserNetwork, browserReachability } from "./network";
 import { browserLinks } from "./sharing";
 import { browserPreferences, browserSecureStorage } from "./storage";
 
@@ -68,5 +68,25 @@ describe("browser links", () => {
     const open = vi.spyOn(window, "open").mockReturnValue(null);
     expect(await browserLinks.open(url)).toBe(opens);
     expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
+  });
+});
+
+describe("browser reachability", () => {
+  const cases = [
+    { title: "offline", online: false, answer: "none", result: "rejects", asked: false },
+    { title: "online, no answer", online: true, answer: "error", result: "rejects", asked: true },
+    { title: "online, answered", online: true, answer: "opaque", result: "one", asked: true },
+  ] as const;
+  it.each(cases)("$title: $result", async ({ online, answer, result, asked }) => {
+    vi.spyOn(navigator, "onLine", "get").mockReturnValue(online);
+    const fetch = vi
+      .spyOn(globalThis, "fetch")
+      .mockImplementation(async () =>
+        answer === "error" ? Promise.reject(new TypeError("Failed to fetch")) : new Response(),
+      );
+    const lookup = browserReachability("http://127.0.0.1:9/").lookupPublicHost();
+    if (result === "rejects") await expect(lookup).rejects.toThrow();
+    else expect(await lookup).toEqual([Uint8Array.of(1)]);
+    expect(fetch).toHaveBeenCalledTimes(asked ? 1 : 0);
   });
 });

@@ -58,13 +58,14 @@ const ANSWERED = Uint8Array.of(1);
 const LOOKUP_TIME_LIMIT_MS = 5000;
 
 /**
- * Asks `url` (opaque answers count: any answer means the internet is reachable). A request that
- * fails or takes longer than five seconds rejects.
+ * Asks `url` (opaque answers count: any answer means the internet is reachable). Without a
+ * connection, or when the request fails or takes longer than five seconds, it rejects, as a
+ * name look-up does: a failed look-up leaves the offline flags alone.
  */
 export function browserReachability(url: string): ReachabilityPort {
   return {
     async lookupPublicHost() {
-      if (!navigator.onLine) return [];
+      if (!navigator.onLine) throw new Error("Failed host lookup: the browser is offline");
       const abort = new AbortController();
       const timer = setTimeout(
         () => abort.abort(new Error("The look-up took too long")),

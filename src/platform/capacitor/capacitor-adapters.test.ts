@@ -3,10 +3,11 @@ import { deferred } from "../fakes/emitter";
 import { pluginListener } from "./listener";
 
 const networkListeners: ((status: { connected: boolean; connectionType: string }) => void)[] = [];
+let networkStatus = { connected: true, connectionType: "cellular" };
 
 vi.mock("@capacitor/network", () => ({
   Network: {
-    getStatus: async () => ({ connected: true, connectionType: "cellular" }),
+    getStatus: async () => networkStatus,
     addListener: async (
       _event: string,
       listener: (status: { connected: boolean; connectionType: string }) => void,
@@ -30,6 +31,7 @@ vi.mock("@capacitor/local-notifications", () => ({
 }));
 
 afterEach(() => {
+  networkStatus = { connected: true, connectionType: "cellular" };
   networkListeners.length = 0;
   createdChannels.length = 0;
   channelError = undefined;
@@ -69,6 +71,16 @@ describe("capacitor network status", () => {
       networkListeners[0]?.({ connected: connectionType !== "none", connectionType });
     }
     expect(kinds).toEqual(["wifi", "mobile", "none", "other"]);
+  });
+});
+
+describe("capacitor reachability", () => {
+  it("fails like a name look-up without a connection, asking no host", async () => {
+    networkStatus = { connected: false, connectionType: "none" };
+    const fetch = vi.spyOn(globalThis, "fetch");
+    const { capacitorReachability } = await import("./network");
+    await expect(capacitorReachability.lookupPublicHost()).rejects.toThrow("Failed host lookup");
+    expect(fetch).not.toHaveBeenCalled();
   });
 });
 

@@ -34,12 +34,13 @@ const LOOKUP_TIME_LIMIT_MS = 5000;
 
 /**
  * The web view cannot resolve names itself, so the look-up is a short request to a well-known
- * host; an answer stands for one address, no connection at all for none.
+ * host; an answer stands for one address. Without a connection it fails, as the name look-up
+ * would.
  */
 export const capacitorReachability: ReachabilityPort = {
   async lookupPublicHost() {
     const status = await (await networkPlugin()).getStatus();
-    if (!status.connected) return [];
+    if (!status.connected) throw new Error("Failed host lookup: the device has no connection");
     const abort = new AbortController();
     const timer = setTimeout(
       () => abort.abort(new Error("The look-up took too long")),

@@ -12,8 +12,8 @@ export interface NetworkStatusPort {
 }
 
 /**
- * Looks up a well-known public host and gives its raw addresses (empty when the platform knows
- * it is offline). Rejects with the look-up's error when the host cannot be reached or resolved.
+ * Looks up a well-known public host and gives its raw addresses. Rejects with the look-up's
+ * error when the host cannot be reached or resolved, also when the device has no connection.
  */
 export interface ReachabilityPort {
   lookupPublicHost(): Promise<readonly Uint8Array[]>;
