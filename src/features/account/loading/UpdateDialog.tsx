@@ -21,6 +21,14 @@ export async function openStorePage(): Promise<void> {
   }
 }
 
+type OptionalUpdateRequest = Extract<UpdateDialogRequest, { kind: "optional" }>;
+
+/** "Continue" of the optional update: the dialog goes, then the start goes on behind it. */
+export function continueAfterUpdatePrompt(close: () => void, request: OptionalUpdateRequest): void {
+  close();
+  request.onContinue();
+}
+
 interface Choice {
   readonly label: string;
   readonly act: (close: () => void) => void;
@@ -31,13 +39,7 @@ function choicesOf(request: UpdateDialogRequest): readonly Choice[] {
   if (request.kind === "required") return [update];
   return [
     update,
-    {
-      label: "Continue",
-      act: (close) => {
-        close();
-        request.onContinue();
-      },
-    },
+    { label: "Continue", act: (close) => continueAfterUpdatePrompt(close, request) },
     {
       label: "Don't show again",
       act: (close) => {

@@ -17,7 +17,7 @@ beforeEach(() => {
   dialogs = {
     announced,
     exits: 0,
-    showActivationSent: (onOk) => announced.push(onOk),
+    showActivationSentDialog: (onOk) => announced.push(onOk),
     confirmExitApp: () => {
       dialogs.exits += 1;
     },

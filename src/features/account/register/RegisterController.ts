@@ -11,7 +11,7 @@ export const PHONE_DIGITS = 8;
 
 /** The dialogs the page shows; each closes itself before it calls back. */
 export interface RegisterDialogs {
-  showActivationSent(onOk: () => void): void;
+  showActivationSentDialog(onOk: () => void): void;
   confirmExitApp(): void;
 }
 
@@ -79,7 +79,7 @@ export class RegisterController {
     if (answer.succeeded) {
       // A confirmation without an id keeps the id of an earlier sending.
       if (answer.locked !== undefined) this.services.state.setVerificationId(answer.locked);
-      this.dialogs.showActivationSent(() => void this.openVerificationScreen());
+      this.dialogs.showActivationSentDialog(() => void this.openVerificationScreen());
       return;
     }
     this.services.showAppSnackbar(answer.message, tr(answer.title ?? "error_occured"));

@@ -9,7 +9,7 @@ import type { RegisterDialogs } from "./RegisterController";
 import "./register.css";
 
 /** A tap outside does not close the announcement; the back key does, without going on. */
-function showActivationSent(onOk: () => void): void {
+function showActivationSentDialog(onOk: () => void): void {
   void navigator.showDialog(
     (close) => (
       <div className="acc-alert" data-testid="activation-sent-dialog">
@@ -46,4 +46,4 @@ function confirmExitApp(): void {
   );
 }
 
-export const appRegisterDialogs: RegisterDialogs = { showActivationSent, confirmExitApp };
+export const appRegisterDialogs: RegisterDialogs = { showActivationSentDialog, confirmExitApp };
