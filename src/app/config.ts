@@ -21,11 +21,19 @@ export const appConfig = {
   developerUrl: setting(env.VITE_DEVELOPER_URL, "https://zirevar.example/"),
   /** Address that the browser build asks to find out whether the internet is reachable. */
   reachabilityUrl: setting(env.VITE_REACHABILITY_URL, ""),
-  /** Review accounts that get no contact-picker icon while the owner says the app is in review. */
-  reviewPhoneNumberA: setting(env.VITE_REVIEW_PHONE_A, "70000001"),
-  reviewPhoneNumberB: setting(env.VITE_REVIEW_PHONE_B, "70000002"),
+  /**
+   * Review accounts that get no contact-picker icon while the owner says the app is in review:
+   * A at the confirmation dialog's recharge phone, B at the gift panel and the money transfer.
+   * They are compared as text with the signed-in user's `phone_number`, so they are written as
+   * it is held: "+961" and the eight digits.
+   */
+  reviewPhoneNumberA: setting(env.VITE_REVIEW_PHONE_A, "+96170000001"),
+  reviewPhoneNumberB: setting(env.VITE_REVIEW_PHONE_B, "+96170000002"),
   /** Version text of the build, sent with the version check. */
   appVersion: setting(env.VITE_APP_VERSION, "1.4.0"),
 } as const;
+
+/** The money-transfer page's review account: the second review number. */
+export const reviewAccountPhone: string = appConfig.reviewPhoneNumberB;
 
 export type AppConfig = typeof appConfig;
