@@ -96,7 +96,7 @@ describe("capacitor local notifications", () => {
   } as const;
   const settings = { defaultIcon: "resource://drawable/x.png", channels: [channel], debug: false };
 
-  it("creates each channel with Android's level and the vibration turned on", async () => {
+  it("creates each channel with Android's level, its light and the vibration turned on", async () => {
     const { capacitorLocalNotifications } = await import("./local-notifications");
     expect(await capacitorLocalNotifications.initialize(settings)).toBe(true);
     expect(createdChannels).toEqual([
@@ -105,6 +105,7 @@ describe("capacitor local notifications", () => {
         name: "Basic notifications",
         description: "Notification channel for basic tests",
         importance: 4,
+        lights: true,
         lightColor: "#ffb703",
         vibration: true,
       },

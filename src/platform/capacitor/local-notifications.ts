@@ -16,7 +16,7 @@ const importanceLevels: Readonly<Record<NotificationImportance, Importance>> = {
 /**
  * The plugin's channel knows no vibration pattern and no colour of its own: a pattern that
  * vibrates at all turns the system's vibration on, and the colour is given to each notification
- * when it is shown. Lights stay at the plugin's default.
+ * when it is shown. The light colour counts only on a channel with lights, so they are on.
  */
 export function pluginChannel(channel: NotificationChannel): Channel {
   return {
@@ -24,6 +24,7 @@ export function pluginChannel(channel: NotificationChannel): Channel {
     name: channel.name,
     description: channel.description,
     importance: importanceLevels[channel.importance],
+    lights: true,
     lightColor: channel.ledColor,
     vibration: channel.vibrationPattern.some((ms, index) => index % 2 === 1 && ms > 0),
   };
