@@ -86,6 +86,23 @@ describe("the shell's back key", () => {
     expect(shell.drawerOpen).toBe(false);
     expect(exitQuestion()).toBeNull();
   });
+
+  // The drawer stays open in the home tab while the user goes on to another tab (Contact Us
+  // keeps the bar); there the back key must not spend itself on a drawer nobody sees.
+  it("on another tab leaves a hidden open drawer alone and returns to the home tab first", () => {
+    openShell();
+    const shell = registry.find(HomeShellController);
+    step(() => shell.openDrawer());
+    step(() => kit.appState.selectTab(3));
+    step(() => navigator.handleBackKey());
+    expect(kit.appState.selectedTabIndex).toBe(0);
+    expect(shell.drawerOpen).toBe(true);
+    step(() => navigator.handleBackKey());
+    expect(shell.drawerOpen).toBe(false);
+    expect(exitQuestion()).toBeNull();
+    step(() => navigator.handleBackKey());
+    expect(exitQuestion()).not.toBeNull();
+  });
 });
 
 function CounterTab({ label }: { label: string }) {

@@ -17,8 +17,12 @@ export const HomeShellScreen = observer(function HomeShellScreen() {
   const shell = useController(HomeShellController);
   const appState = useController(AppStateController);
   useBackHandler(() => {
-    // An open drawer is closed by the back key before the shell's rule applies.
-    if (shell.drawerOpen) shell.closeDrawer();
+    // An open drawer is closed by the back key before the shell's rule applies, but only where
+    // the user sees it: on another tab, or under the PIN lock, the drawer stays open in the
+    // hidden home tab and the back key keeps its usual meaning.
+    const drawerShown =
+      shell.drawerOpen && appState.selectedTabIndex === HOME_TAB && !appState.isPinLockActive();
+    if (drawerShown) shell.closeDrawer();
     else onShellBackPressed();
     return true;
   });
