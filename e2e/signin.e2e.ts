@@ -14,6 +14,8 @@ import {
 } from "./support";
 
 const NEW_USER_DIGITS = "78111222";
+/** The stand-in's demo user, who has an account and no PIN. */
+const DEMO_USER_DIGITS = "70123456";
 const SHORT_WAIT = { timeout: 15_000 };
 
 let browser: Browser;
@@ -49,15 +51,20 @@ async function activationCode(digits: string): Promise<string> {
   return code;
 }
 
-async function registerNewUser(page: Page): Promise<void> {
+/** From the registration page to the activation code page of `digits`. */
+async function askForCode(page: Page, digits: string): Promise<void> {
   await page.getByTestId("register-screen").waitFor(SHORT_WAIT);
-  await page.getByLabel("phone number").fill(NEW_USER_DIGITS);
+  await page.getByLabel("phone number").fill(digits);
   await screenshot(page, "signin-register");
   await page.getByTestId("signup-button").click();
   const sent = page.getByTestId("activation-sent-dialog");
   await sent.waitFor(SHORT_WAIT);
   await sent.getByRole("button", { name: "OK" }).click();
   await page.getByTestId("verification-screen").waitFor(SHORT_WAIT);
+}
+
+async function registerNewUser(page: Page): Promise<void> {
+  await askForCode(page, NEW_USER_DIGITS);
   await screenshot(page, "signin-activation-code");
   await page.getByLabel("Enter Activation Code").fill(await activationCode(NEW_USER_DIGITS));
   await page.getByTestId("new-profile-screen").waitFor(SHORT_WAIT);
@@ -105,6 +112,30 @@ describe.skipIf(!standinRunning())("start and sign-in road", () => {
       current = await restart(context, current);
       await current.getByTestId("register-screen").waitFor(SHORT_WAIT);
       expect(await current.getByTestId("home-shell").count()).toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("signs a returning user in after a wrong code, typed on without touching the field again", async () => {
+    const { context, page } = await newPhone(browser);
+    try {
+      await page.goto(appUrl());
+      await askForCode(page, DEMO_USER_DIGITS);
+      const code = await activationCode(DEMO_USER_DIGITS);
+      const field = page.getByLabel("Enter Activation Code");
+      await field.click();
+      await page.keyboard.type(code === "000000" ? "111111" : "000000");
+      await page.getByText("The activation code is not correct").waitFor(SHORT_WAIT);
+      expect(await field.inputValue()).toBe("");
+
+      await page.keyboard.type(code);
+      await expectHomeShellWithBar(page);
+      expect(await page.getByTestId("route-page").count()).toBe(1);
+
+      // The token stored by this sign-in is the one the backend now knows.
+      const current = await restart(context, page);
+      await expectHomeShellWithBar(current);
     } finally {
       await context.close();
     }
