@@ -92,6 +92,15 @@ describe.runIf(standinRunning())("the app's frame", () => {
     await page.getByRole("button", { name: "Cancel" }).click();
     await question.waitFor({ state: "detached" });
 
+    // The screen insets around the card belong to the barrier: a tap there closes the question.
+    await page.keyboard.press("Escape");
+    await question.waitFor({ state: "visible" });
+    const card = await page.getByTestId("confirm-dialog").boundingBox();
+    if (!card) throw new Error("The exit question has no card");
+    await page.mouse.click(card.x - 20, card.y + card.height / 2);
+    await question.waitFor({ state: "detached" });
+    expect(await page.getByTestId("home-shell").isVisible()).toBe(true);
+
     // A bar item moves the highlight.
     await page.getByTestId("bottom-nav-Payment").click();
     expect(await page.getByTestId("bottom-nav-Payment").getAttribute("aria-current")).toBe("page");
