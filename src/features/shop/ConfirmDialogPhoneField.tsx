@@ -51,7 +51,10 @@ export function RechargePhoneField({
             <TintedIcon path={ICON} color={AppColors.amber} width={iconSize} height={iconSize} />
           </button>
         ) : (
-          <span className="confirm-dialog-contact" style={{ width: iconSize }} />
+          // The same box as the icon button (its padding included), so the field keeps its width.
+          <span className="confirm-dialog-contact" data-testid="recharge-contact-space" aria-hidden>
+            <span style={{ display: "block", width: iconSize, height: iconSize }} />
+          </span>
         )}
       </div>
       {error !== undefined && (
