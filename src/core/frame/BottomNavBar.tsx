@@ -1,6 +1,7 @@
 // The bar under every page after sign-in: four items, one per tab of the home shell. The item of
 // the highlighted page is red, the others grey. It shows nothing while `showBottomBar` is off.
 import { observer } from "mobx-react-lite";
+import { useEffect, useRef, useState } from "react";
 import { tr } from "@/core/i18n/tr";
 import { registry } from "@/core/runtime/registry";
 import { AppStateController } from "@/core/state/AppStateController";
@@ -46,17 +47,45 @@ const ITEMS: readonly BarItem[] = [
   },
 ];
 
+/** How long the bar fades in when `showBottomBar` comes on, and out when it goes off. */
+export const BAR_FADE_MS = 100;
+
 export const BottomNavBar = observer(function BottomNavBar() {
   const appState = registry.find(AppStateController);
-  if (!appState.showBottomBar) return <div className="bottom-nav-empty" />;
+  const shown = appState.showBottomBar;
+  const leaving = useLeaving(shown);
+  if (!shown && !leaving) return <div className="bottom-nav-empty" />;
+  // A bar that is fading out is only a picture: its items no longer take taps.
   return (
-    <nav className="bottom-nav" data-testid="bottom-nav" style={{ background: AppColors.greyF5 }}>
+    <nav
+      className="bottom-nav"
+      data-testid="bottom-nav"
+      data-state={shown ? "shown" : "leaving"}
+      aria-hidden={!shown}
+      inert={!shown}
+      style={{ background: AppColors.greyF5 }}
+    >
       {ITEMS.map((item) => (
         <BarButton key={item.page} item={item} selected={item.page === appState.selectedNavPage} />
       ))}
     </nav>
   );
 });
+
+/** True for `BAR_FADE_MS` after `shown` went from true to false. */
+function useLeaving(shown: boolean): boolean {
+  const [leaving, setLeaving] = useState(false);
+  const wasShown = useRef(shown);
+  useEffect(() => {
+    const hiding = wasShown.current && !shown;
+    wasShown.current = shown;
+    setLeaving(hiding);
+    if (!hiding) return;
+    const timer = setTimeout(() => setLeaving(false), BAR_FADE_MS);
+    return () => clearTimeout(timer);
+  }, [shown]);
+  return leaving;
+}
 
 function BarButton({ item, selected }: { item: BarItem; selected: boolean }) {
   const colour = selected ? AppColors.red : AppColors.grey90;
