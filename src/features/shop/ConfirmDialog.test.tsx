@@ -204,6 +204,7 @@ describe("phone field", () => {
       shown: "70123456",
     },
     { title: "a cancelled picker changes nothing", picked: undefined, shown: "71" },
+    { title: "a contact without a number empties the field", picked: "", shown: "" },
   ])("$title", async ({ picked, shown }) => {
     kit.platform.contacts.picked = picked;
     show({ showPhoneField: true });
@@ -212,6 +213,16 @@ describe("phone field", () => {
     await settle();
     await settle();
     expect(field()).toHaveProperty("value", shown);
+  });
+
+  it("keeps the field when the contacts service fails", async () => {
+    kit.platform.contacts.failing = true;
+    show({ showPhoneField: true });
+    type("71");
+    fireEvent.click(screen.getByTestId("recharge-contact"));
+    await settle();
+    await settle();
+    expect(field()).toHaveProperty("value", "71");
   });
 
   it("asks for the contacts permission and stops when it is refused", async () => {

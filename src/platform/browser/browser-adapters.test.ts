@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { browserLifecycle } from "./lifecycle";
 import { browserNetwork, browserReachability } from "./network";
-import { browserLinks } from "./sharing";
+import { browserContacts, browserLinks } from "./sharing";
 import { browserPreferences, browserSecureStorage } from "./storage";
 
 afterEach(() => {
@@ -88,5 +88,33 @@ describe("browser reachability", () => {
     if (result === "rejects") await expect(lookup).rejects.toThrow();
     else expect(await lookup).toEqual([Uint8Array.of(1)]);
     expect(fetch).toHaveBeenCalledTimes(asked ? 1 : 0);
+  });
+});
+
+describe("browser contact picker", () => {
+  afterEach(() => {
+    Reflect.deleteProperty(navigator, "contacts");
+  });
+
+  it.each([
+    {
+      title: "the first number of the picked contact",
+      picked: [{ tel: ["", "+961 70 1"] }],
+      want: "+961 70 1",
+    },
+    { title: "a contact without numbers", picked: [{ tel: [] }], want: "" },
+    { title: "a contact the browser gave no numbers for", picked: [{ name: ["A"] }], want: "" },
+    { title: "a cancelled picker", picked: [], want: undefined },
+  ])("gives $title", async ({ picked, want }) => {
+    Object.defineProperty(navigator, "contacts", {
+      configurable: true,
+      value: { select: async () => picked },
+    });
+    expect(await browserContacts.pickPhoneNumber()).toBe(want);
+  });
+
+  it("gives nothing where the browser has no picker", async () => {
+    expect(await browserContacts.checkPermission()).toBe(false);
+    expect(await browserContacts.pickPhoneNumber()).toBeUndefined();
   });
 });

@@ -23,15 +23,18 @@ function contactPicker(): ContactPicker | undefined {
   };
 }
 
-/** The first phone number of the first picked contact, read without trusting the shape. */
+/**
+ * The first phone number of the first picked contact, read without trusting the shape: "" for a
+ * contact without one, undefined when nothing was picked (the picker answers an empty list).
+ */
 function firstPhone(picked: unknown): string | undefined {
   if (!Array.isArray(picked)) return undefined;
   const contact: unknown = picked[0];
   if (typeof contact !== "object" || contact === null) return undefined;
   const numbers: unknown = Reflect.get(contact, "tel");
-  if (!Array.isArray(numbers)) return undefined;
-  const first: unknown = numbers[0];
-  return typeof first === "string" && first !== "" ? first : undefined;
+  if (!Array.isArray(numbers)) return "";
+  const first: unknown = numbers.find((number) => typeof number === "string" && number !== "");
+  return typeof first === "string" ? first : "";
 }
 
 /** The browser asks nothing up front: the picker itself is the user's consent. */

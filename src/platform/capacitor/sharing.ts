@@ -11,11 +11,15 @@ export const capacitorContacts: ContactsPort = {
     return (await (await contactsPlugin()).requestPermissions()).contacts === "granted";
   },
   async pickPhoneNumber() {
-    const { contact } = await (await contactsPlugin()).pickContact({
-      projection: { phones: true },
-    });
-    const number = contact.phones?.find((phone) => phone.number)?.number;
-    return number ?? undefined;
+    const plugin = await contactsPlugin();
+    let picked: Awaited<ReturnType<typeof plugin.pickContact>>;
+    try {
+      picked = await plugin.pickContact({ projection: { phones: true } });
+    } catch {
+      // The plugin rejects when the user backs out of the picker.
+      return undefined;
+    }
+    return picked.contact.phones?.find((phone) => phone.number)?.number ?? "";
   },
 };
 

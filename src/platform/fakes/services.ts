@@ -138,6 +138,8 @@ export class FakeContacts implements ContactsPort {
   grantOnRequest = true;
   requests = 0;
   picked: string | undefined = "+961 70 123 456";
+  /** The contacts service itself fails (a plugin error), as opposed to the user cancelling. */
+  failing = false;
 
   async checkPermission(): Promise<boolean> {
     return this.granted;
@@ -150,6 +152,7 @@ export class FakeContacts implements ContactsPort {
   }
 
   async pickPhoneNumber(): Promise<string | undefined> {
+    if (this.failing) throw new Error("contacts service failed");
     return this.picked;
   }
 }

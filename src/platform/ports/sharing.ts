@@ -3,7 +3,10 @@ export interface ContactsPort {
   checkPermission(): Promise<boolean>;
   /** Asks the user; answers whether the permission was granted. */
   requestPermission(): Promise<boolean>;
-  /** Lets the user pick one contact and gives its first phone number; undefined when none. */
+  /**
+   * Lets the user pick one contact and gives its first phone number: "" for a contact without
+   * one, undefined when the user cancelled the picker.
+   */
   pickPhoneNumber(): Promise<string | undefined>;
 }
 
