@@ -2,7 +2,7 @@
 // announcement of the SMS and the way on to the activation code page.
 import { action, makeObservable, observable } from "mobx";
 import { tr } from "@/core/i18n/tr";
-import { PhoneNumberInputFormatter } from "@/core/utils/PhoneNumberInputFormatter";
+import { phoneFieldEdit } from "@/features/shop/ConfirmDialogRules";
 import { AccountRoute } from "../route-names";
 import type { SignInServices } from "../sign-in-services";
 
@@ -13,12 +13,6 @@ export const PHONE_DIGITS = 8;
 export interface RegisterDialogs {
   showActivationSentDialog(onOk: () => void): void;
   confirmExitApp(): void;
-}
-
-const phoneFormatter = new PhoneNumberInputFormatter();
-
-function caretAtEnd(text: string) {
-  return { text, selection: { start: text.length, end: text.length } };
 }
 
 /** The page waits this long after closing the dialog, so the dialog has gone when the page opens. */
@@ -52,8 +46,7 @@ export class RegisterController {
    * most eight, where a pasted number with its country prefix keeps its last eight digits.
    */
   setPhoneInput(text: string): void {
-    const digits = text.replace(/\D/g, "");
-    this.phone = phoneFormatter.formatEditUpdate(caretAtEnd(this.phone), caretAtEnd(digits)).text;
+    this.phone = phoneFieldEdit(this.phone, text);
   }
 
   setLoading(value: boolean): void {
