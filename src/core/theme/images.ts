@@ -70,10 +70,15 @@ const urls: Record<string, string> = import.meta.glob<string>("../../../assets/i
 
 const prefix = "assets/images/";
 
+/** The address of the image `name` (with or without the folder), or undefined without a file. */
+export function findAssetUrl(name: string): string | undefined {
+  const file = name.startsWith(prefix) ? name.slice(prefix.length) : name;
+  return urls[`../../../assets/images/${file}`];
+}
+
 /** The address at which the image is served. Throws for a name that has no file. */
 export function assetUrl(name: AssetName | AssetPath): string {
-  const file = name.startsWith(prefix) ? name.slice(prefix.length) : name;
-  const url = urls[`../../../assets/images/${file}`];
+  const url = findAssetUrl(name);
   if (url === undefined) throw new Error(`no image file for ${name}`);
   return url;
 }
