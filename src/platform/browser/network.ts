@@ -1,5 +1,6 @@
 import type { ConnectionKind, NetworkStatusPort, ReachabilityPort } from "../ports/network";
 import type { Listener, Subscription } from "../ports/subscription";
+import { lookupByRequest } from "../shared/answered-request";
 
 /** The Network Information API's connection, where the browser has one. */
 interface ConnectionInfo extends EventTarget {
@@ -53,35 +54,15 @@ export const browserNetwork: NetworkStatusPort = {
   },
 };
 
-/** A browser cannot resolve names: a host that answered stands for one address. */
-const ANSWERED = Uint8Array.of(1);
-const LOOKUP_TIME_LIMIT_MS = 5000;
-
 /**
- * Asks `url` (opaque answers count: any answer means the internet is reachable). Without a
- * connection, or when the request fails or takes longer than five seconds, it rejects, as a
- * name look-up does: a failed look-up leaves the offline flags alone.
+ * Asks `url`. Without a connection, or when the request fails or takes longer than five seconds,
+ * it rejects, as a name look-up does: a failed look-up leaves the offline flags alone.
  */
 export function browserReachability(url: string): ReachabilityPort {
   return {
     async lookupPublicHost() {
       if (!navigator.onLine) throw new Error("Failed host lookup: the browser is offline");
-      const abort = new AbortController();
-      const timer = setTimeout(
-        () => abort.abort(new Error("The look-up took too long")),
-        LOOKUP_TIME_LIMIT_MS,
-      );
-      try {
-        await fetch(url, {
-          method: "HEAD",
-          mode: "no-cors",
-          cache: "no-store",
-          signal: abort.signal,
-        });
-        return [ANSWERED];
-      } finally {
-        clearTimeout(timer);
-      }
+      return lookupByRequest(url, { method: "HEAD" });
     },
   };
 }

@@ -1,5 +1,6 @@
 import type { ConnectionStatus } from "@capacitor/network";
 import type { ConnectionKind, NetworkStatusPort, ReachabilityPort } from "../ports/network";
+import { lookupByRequest } from "../shared/answered-request";
 import { pluginListener } from "./listener";
 
 const networkPlugin = async () => (await import("@capacitor/network")).Network;
@@ -29,28 +30,12 @@ export const capacitorNetwork: NetworkStatusPort = {
 
 /** A host that answers an empty request quickly from anywhere. */
 const WELL_KNOWN_URL = "https://www.gstatic.com/generate_204";
-const ANSWERED = Uint8Array.of(1);
-const LOOKUP_TIME_LIMIT_MS = 5000;
 
-/**
- * The web view cannot resolve names itself, so the look-up is a short request to a well-known
- * host; an answer stands for one address. Without a connection it fails, as the name look-up
- * would.
- */
+/** Without a connection the look-up fails, as the name look-up would. */
 export const capacitorReachability: ReachabilityPort = {
   async lookupPublicHost() {
     const status = await (await networkPlugin()).getStatus();
     if (!status.connected) throw new Error("Failed host lookup: the device has no connection");
-    const abort = new AbortController();
-    const timer = setTimeout(
-      () => abort.abort(new Error("The look-up took too long")),
-      LOOKUP_TIME_LIMIT_MS,
-    );
-    try {
-      await fetch(WELL_KNOWN_URL, { mode: "no-cors", cache: "no-store", signal: abort.signal });
-      return [ANSWERED];
-    } finally {
-      clearTimeout(timer);
-    }
+    return lookupByRequest(WELL_KNOWN_URL);
   },
 };
