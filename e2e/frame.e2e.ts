@@ -2,7 +2,14 @@
 // side drawer opened from the left edge, and the exit question of the back key.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { appUrl, launchBrowser, newPhone, screenshot, standinDev, standinRunning } from "./support";
+import {
+  appUrl,
+  launchBrowser,
+  newPhone,
+  resetStandin,
+  screenshot,
+  standinRunning,
+} from "./support";
 
 // A demo user of the stand-in: its push token signs it in at start-up (auto-login).
 const DEMO_TOKEN = "demo-push-token-70123456";
@@ -31,9 +38,7 @@ async function motionsFinished(page: Page): Promise<void> {
 }
 
 async function signedInPhone(): Promise<Page> {
-  await standinDev("reset", {});
-  await standinDev("faults/clear", {});
-  await standinDev("version", { mode: "current" });
+  await resetStandin();
   const { context, page } = await newPhone(browser);
   await context.addInitScript((token) => {
     localStorage.setItem("zirevar.secure.token", token);

@@ -7,6 +7,7 @@ import {
   appUrl,
   launchBrowser,
   newPhone,
+  resetStandin,
   screenshot,
   standinDev,
   standinRunning,
@@ -30,9 +31,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   if (!standinRunning()) return;
-  await standinDev("reset", {});
-  await standinDev("faults/clear", {});
-  await standinDev("version", { mode: "current" });
+  await resetStandin();
 });
 
 /** A new tab of the same phone: what a restart of the application looks like here. */

@@ -57,3 +57,10 @@ export async function standinDev(path: string, body?: unknown): Promise<unknown>
   const text = await response.text();
   return text === "" ? undefined : JSON.parse(text);
 }
+
+/** Puts the stand-in back to its seeded data: no faults, the app's version current. */
+export async function resetStandin(): Promise<void> {
+  await standinDev("reset", {});
+  await standinDev("faults/clear", {});
+  await standinDev("version", { mode: "current" });
+}
