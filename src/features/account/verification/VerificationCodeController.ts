@@ -3,6 +3,7 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { tr } from "@/core/i18n/tr";
 import { User } from "@/data/models/User";
+import { digitsOnly } from "@/features/shop/ConfirmDialogRules";
 import { AccountRoute } from "../route-names";
 import { beginSignIn, completeSignIn, selectHomeTab } from "../sign-in";
 import type { SignInServices } from "../sign-in-services";
@@ -11,10 +12,6 @@ import { ResendCountdown } from "./ResendCountdown";
 
 /** Shown when the push service gives no token: without it there is no identity to sign in. */
 export const NO_DEVICE_TOKEN_MESSAGE = "Could not register this device. Please try again.";
-
-function digitsOnly(text: string): string {
-  return text.replace(/\D/g, "");
-}
 
 export class VerificationCodeController {
   /** "+961" and the eight digits, from the route argument ("" when it is missing). */
