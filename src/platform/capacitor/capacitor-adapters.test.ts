@@ -30,11 +30,21 @@ vi.mock("@capacitor/local-notifications", () => ({
   },
 }));
 
+const storedPreferences = new Map<string, string | null>();
+
+vi.mock("@capacitor/preferences", () => ({
+  Preferences: {
+    keys: async () => ({ keys: [...storedPreferences.keys()] }),
+    get: async ({ key }: { key: string }) => ({ value: storedPreferences.get(key) ?? null }),
+  },
+}));
+
 afterEach(() => {
   networkStatus = { connected: true, connectionType: "cellular" };
   networkListeners.length = 0;
   createdChannels.length = 0;
   channelError = undefined;
+  storedPreferences.clear();
 });
 
 describe("pluginListener", () => {
@@ -71,6 +81,21 @@ describe("capacitor network status", () => {
       networkListeners[0]?.({ connected: connectionType !== "none", connectionType });
     }
     expect(kinds).toEqual(["wifi", "mobile", "none", "other"]);
+  });
+});
+
+describe("capacitor preferences", () => {
+  it("loads every stored key with its type, and skips a key whose value has gone", async () => {
+    storedPreferences.set("ip", JSON.stringify("192.168.1.9"));
+    storedPreferences.set("gone", null);
+    storedPreferences.set("port", "9100");
+    storedPreferences.set("isLanWifi", "true");
+    const { capacitorPreferences } = await import("./storage");
+    const store = await capacitorPreferences.load();
+    expect(store.getString("ip")).toBe("192.168.1.9");
+    expect(store.getInt("port")).toBe(9100);
+    expect(store.getBool("isLanWifi")).toBe(true);
+    expect(store.has("gone")).toBe(false);
   });
 });
 

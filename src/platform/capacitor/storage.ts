@@ -12,12 +12,13 @@ export const capacitorPreferences: PreferencesPort = {
       async readAll() {
         const plugin = await preferencesPlugin();
         const { keys } = await plugin.keys();
-        const entries: [string, string][] = [];
-        for (const key of keys) {
-          const { value } = await plugin.get({ key });
-          if (value !== null) entries.push([key, value]);
-        }
-        return entries;
+        // One bridge call per key; start-up waits for all of them, so they go out together.
+        const read = await Promise.all(
+          keys.map(async (key) => ({ key, value: (await plugin.get({ key })).value })),
+        );
+        return read.flatMap(({ key, value }): [string, string][] =>
+          value === null ? [] : [[key, value]],
+        );
       },
       write: async (key, value) => (await preferencesPlugin()).set({ key, value }),
       remove: async (key) => (await preferencesPlugin()).remove({ key }),
