@@ -1,7 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from "react";
+import { lazy, type ReactNode, Suspense } from "react";
 import { useController } from "@/core/runtime/useController";
 import { AppStateController } from "@/core/state/AppStateController";
+import { useLeaving } from "@/core/utils/useLeaving";
 import { useAppRoot } from "./AppRootContext";
 import { bottomBarAllowed } from "./frame-rules";
 
@@ -31,19 +32,7 @@ export const BottomBarSlot = observer(function BottomBarSlot() {
 
 /** Fades its child in when shown; when hidden, fades it out over 200 ms, then leaves nothing. */
 function FadeSwitch({ shown, children }: { shown: boolean; children: ReactNode }) {
-  const [leaving, setLeaving] = useState(false);
-  const wasShown = useRef(shown);
-  useEffect(() => {
-    const hiding = wasShown.current && !shown;
-    wasShown.current = shown;
-    if (!hiding) {
-      setLeaving(false);
-      return;
-    }
-    setLeaving(true);
-    const timer = setTimeout(() => setLeaving(false), BAR_SWITCH_MS);
-    return () => clearTimeout(timer);
-  }, [shown]);
+  const leaving = useLeaving(shown, BAR_SWITCH_MS);
   if (!shown && !leaving)
     return <div className="app-bar-slot" data-testid="bottom-bar-slot" data-state="empty" />;
   return (

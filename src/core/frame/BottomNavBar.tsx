@@ -1,7 +1,6 @@
 // The bar under every page after sign-in: four items, one per tab of the home shell. The item of
 // the highlighted page is red, the others grey. It shows nothing while `showBottomBar` is off.
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
 import { tr } from "@/core/i18n/tr";
 import { registry } from "@/core/runtime/registry";
 import { AppStateController } from "@/core/state/AppStateController";
@@ -9,6 +8,7 @@ import { NavPages } from "@/core/state/NavPages";
 import { AppColors } from "@/core/theme/colors";
 import { AppTextStyles } from "@/core/theme/textStyles";
 import { scaleSize, scaleWidth } from "@/core/utils/scale";
+import { useLeaving } from "@/core/utils/useLeaving";
 import { TintedIcon } from "@/core/views/TintedIcon";
 import { onCategoriesTap, onHomeTap, onMyOrdersTap, onPaymentTap } from "./bottomNavActions";
 import "./bottom-nav.css";
@@ -53,7 +53,7 @@ export const BAR_FADE_MS = 100;
 export const BottomNavBar = observer(function BottomNavBar() {
   const appState = registry.find(AppStateController);
   const shown = appState.showBottomBar;
-  const leaving = useLeaving(shown);
+  const leaving = useLeaving(shown, BAR_FADE_MS);
   if (!shown && !leaving) return <div className="bottom-nav-empty" />;
   // A bar that is fading out is only a picture: its items no longer take taps.
   return (
@@ -71,21 +71,6 @@ export const BottomNavBar = observer(function BottomNavBar() {
     </nav>
   );
 });
-
-/** True for `BAR_FADE_MS` after `shown` went from true to false. */
-function useLeaving(shown: boolean): boolean {
-  const [leaving, setLeaving] = useState(false);
-  const wasShown = useRef(shown);
-  useEffect(() => {
-    const hiding = wasShown.current && !shown;
-    wasShown.current = shown;
-    setLeaving(hiding);
-    if (!hiding) return;
-    const timer = setTimeout(() => setLeaving(false), BAR_FADE_MS);
-    return () => clearTimeout(timer);
-  }, [shown]);
-  return leaving;
-}
 
 function BarButton({ item, selected }: { item: BarItem; selected: boolean }) {
   const colour = selected ? AppColors.red : AppColors.grey90;
