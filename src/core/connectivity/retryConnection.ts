@@ -7,14 +7,6 @@ import { type RetryView, retryHooks } from "./retry-hooks";
 
 export const REGISTER_ROUTE = "/register_screen";
 
-/** The look-up answered, but with no address. */
-class NoAddressFound extends Error {
-  constructor() {
-    super("");
-    this.name = "NoAddressFound";
-  }
-}
-
 /**
  * The retry button. When the public host answers, it repeats what failed (the start-up version
  * check, or the sign-in restore on the registration page) and clears the offline flags unless
@@ -29,7 +21,7 @@ export async function retryConnection(
   if (view.loading) return;
   view.setLoading(true);
   try {
-    if (!foundHost(await checkInternetReachable())) throw new NoAddressFound();
+    if (!foundHost(await checkInternetReachable())) return;
     const hooks = retryHooks();
     let ok = true;
     if (state.startupCheckFailed) {
