@@ -1,8 +1,8 @@
 // The card types of a category, and one card type by id.
 import { Refusal } from "./call-errors";
 import { type Id, idText } from "./ids";
-import { isBodyCode, readList, readObject } from "./json";
-import { CardType } from "./models/CardType";
+import { isBodyCode, readObject } from "./json";
+import { CardType, parseCardTypes } from "./models/CardType";
 import { runCall, standardPlan, wholeNumber } from "./request";
 
 export interface RechargeCardsPage {
@@ -24,7 +24,7 @@ export function fetchRechargeCards(page: RechargeCardsPage): Promise<CardType[]>
       ["token", call.userToken()],
       ["currency", call.currency()],
     ]);
-    return readList(answer.json(), CardType.fromJson);
+    return parseCardTypes(answer.text);
   });
 }
 

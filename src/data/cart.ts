@@ -1,8 +1,8 @@
 // The backend's cart of the user: lines of card types with a quantity each.
 import { bodyTruth } from "./body-readers";
 import { MissingValue, Refusal } from "./call-errors";
-import { isBodyFalse, readList, readObject } from "./json";
-import { CartItem } from "./models/CartItem";
+import { isBodyFalse, readObject } from "./json";
+import { CartItem, parseCartItems } from "./models/CartItem";
 import { runCall, standardPlan, wholeNumber } from "./request";
 
 const FETCH_CART_CARDS = standardPlan("fetchCartCards", () => []);
@@ -14,7 +14,7 @@ export function fetchCartCards(): Promise<CartItem[]> {
       ["token", call.userToken()],
       ["currency", call.currency()],
     ]);
-    return readList(answer.json(), CartItem.fromJson);
+    return parseCartItems(answer.text);
   });
 }
 

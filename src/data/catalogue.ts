@@ -2,9 +2,9 @@
 
 import { bodyList, readAt } from "./body-readers";
 import { type Id, idText } from "./ids";
-import { readList, readObject, textForm } from "./json";
+import { readObject, textForm } from "./json";
 import { type Category, categoriesFromList } from "./models/Category";
-import { SpecialNumber } from "./models/SpecialNumber";
+import { parseSpecialNumbers, type SpecialNumber } from "./models/SpecialNumber";
 import { type CallPlan, requireStatus200, runCall, standardPlan, wholeNumber } from "./request";
 
 /** The two category lists of the home tab, parents first. */
@@ -87,6 +87,6 @@ export function fetchSpecialNumbers(id: Id, offset: number): Promise<SpecialNumb
       ["limit", "18"],
       ["offset", wholeNumber(offset)],
     ]);
-    return readList(answer.json(), SpecialNumber.fromJson);
+    return parseSpecialNumbers(answer.text);
   });
 }

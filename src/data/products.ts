@@ -1,9 +1,9 @@
 // Products sold by enquiry: lists by category and type tab, the search, one product, its images.
 import { errorText, Refusal } from "./call-errors";
 import { type Id, idText } from "./ids";
-import { isBodyCode, readList, readObject, readTextList } from "./json";
-import { Product } from "./models/Product";
-import { ProductType } from "./models/ProductType";
+import { isBodyCode, readObject, readTextList } from "./json";
+import { Product, parseProducts } from "./models/Product";
+import { type ProductType, parseProductTypes } from "./models/ProductType";
 import { type CallPlan, type Fields, runCall, standardPlan, wholeNumber } from "./request";
 
 export interface ProductsPage {
@@ -27,7 +27,7 @@ export function getProducts(page: ProductsPage): Promise<Product[]> {
     if (byType && page.type_id !== undefined) fields.push(["type_id", idText(page.type_id)]);
     fields.push(["searchText", ""]);
     const answer = await call.postForm(byType ? "get-products-by-type" : "get-products", fields);
-    return readList(answer.json(), Product.fromJson);
+    return parseProducts(answer.text);
   });
 }
 
@@ -37,7 +37,7 @@ const FETCH_PRODUCT_TYPES = standardPlan("fetchProductTypes", () => []);
 export function fetchProductTypes(category_id: Id): Promise<ProductType[]> {
   return runCall(FETCH_PRODUCT_TYPES, async (call) => {
     const answer = await call.postForm("product-types", [["category_id", idText(category_id)]]);
-    return readList(answer.json(), ProductType.fromJson);
+    return parseProductTypes(answer.text);
   });
 }
 
@@ -90,7 +90,7 @@ export function searchProducts(search: ProductSearch): Promise<Product[]> {
       fields.map(([name, value]) => ({ name, value })),
       { signal: search.cancelToken },
     );
-    const products = readList(answer.json(), Product.fromJson);
+    const products = parseProducts(answer.text);
     search.searchCancelled.set(typeId, false);
     return products;
   });

@@ -4,7 +4,7 @@ import { readAt } from "./body-readers";
 import { Refusal } from "./call-errors";
 import { isBodyCode, isJsonObject, readObject } from "./json";
 import { Account } from "./models/Account";
-import { OwnerInfo } from "./models/OwnerInfo";
+import { parseOwnerAnswer } from "./models/OwnerInfo";
 import { User } from "./models/User";
 import { type CallPlan, runCall, standardPlan } from "./request";
 
@@ -81,6 +81,6 @@ const FETCH_OWNER: CallPlan<void> = {
 export function fetchOwner(): Promise<void> {
   return runCall(FETCH_OWNER, async (call) => {
     const answer = await call.get("owner", []);
-    call.env.ownerInfo.apply(readObject(answer.json(), OwnerInfo.fromJson));
+    call.env.ownerInfo.apply(parseOwnerAnswer(answer.text));
   });
 }

@@ -1,7 +1,7 @@
 // The sign-up road: send an activation code, check it, register a new user.
 import { deviceDataJson } from "./device-data";
-import { readObject } from "./json";
-import { OperationResult } from "./models/OperationResult";
+
+import { type OperationResult, parseOperationResult } from "./models/OperationResult";
 import { requireStatus200, runCall, standardPlan } from "./request";
 
 const SEND_CODE = standardPlan("sendCode", () => null);
@@ -18,7 +18,7 @@ export function sendCode(phoneNumber: string): Promise<OperationResult | null> {
       ["device_id", device.deviceId],
     ]);
     requireStatus200(answer);
-    return readObject(answer.json(), OperationResult.fromJson);
+    return parseOperationResult(answer.text);
   });
 }
 
@@ -43,7 +43,7 @@ export function checkUser(check: CodeCheck): Promise<OperationResult | null> {
       ["verification_id", call.env.verificationId()],
       ["code", check.code],
     ]);
-    return readObject(answer.json(), OperationResult.fromJson);
+    return parseOperationResult(answer.text);
   });
 }
 
@@ -74,6 +74,6 @@ export function register(registration: Registration): Promise<OperationResult | 
       ["verification_id", call.env.verificationId()],
       ["code", registration.code],
     ]);
-    return readObject(answer.json(), OperationResult.fromJson);
+    return parseOperationResult(answer.text);
   });
 }

@@ -1,6 +1,6 @@
 // Money transfer from the user's balance to another registered user.
-import { type Decimal, decimalText, readObject } from "./json";
-import { OperationResult } from "./models/OperationResult";
+import { type Decimal, decimalText } from "./json";
+import { type OperationResult, parseOperationResult } from "./models/OperationResult";
 import { type CallPlan, runCall } from "./request";
 
 const NETWORK_ERROR = { message: "con_timeout", title: "msg_network_err" } as const;
@@ -34,6 +34,6 @@ export function exchangeMoney(transfer: MoneyTransfer): Promise<OperationResult 
       ["amount", decimalText(transfer.amount)],
       ["notes", transfer.notes],
     ]);
-    return readObject(answer.json(), OperationResult.fromJson);
+    return parseOperationResult(answer.text);
   });
 }

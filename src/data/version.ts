@@ -1,5 +1,4 @@
-import { readObject } from "./json";
-import { VersionInfo } from "./models/VersionInfo";
+import { parseVersionInfo, type VersionInfo } from "./models/VersionInfo";
 import { type CallPlan, runCall } from "./request";
 
 // Runs before anything else at start; no answer is the caller's cue for the offline overlay,
@@ -19,6 +18,6 @@ export function checkVersion(): Promise<VersionInfo | null> {
       ["current_version", await call.env.appVersion()],
       ["device_type", "android"],
     ]);
-    return readObject(answer.json(), VersionInfo.fromJson);
+    return parseVersionInfo(answer.text);
   });
 }
