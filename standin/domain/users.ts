@@ -1,4 +1,4 @@
-import { int, optInt, optText, type Row, text } from "../store/rows";
+import { int, optText, type Row, text } from "../store/rows";
 import type { Sql } from "../store/Sql";
 
 export interface UserRecord {
@@ -67,9 +67,4 @@ export function userJson(user: UserRecord): Record<string, unknown> {
     token: user.token,
     has_pin_code: user.pinHash === null ? "0" : "1",
   };
-}
-
-export function countUsers(sql: Sql): number {
-  const row = sql.one("SELECT COUNT(*) AS n FROM users");
-  return row ? (optInt(row, "n") ?? 0) : 0;
 }
