@@ -6,16 +6,16 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { stripThousandsSeparators } from "@/core/utils/amount";
 import { clearClientEnvironment, setClientEnvironment } from "@/data/client-environment";
+import * as client from "@/data/index";
+import { Decimal, decimalText } from "@/data/json";
+import type { CardType } from "@/data/models/CardType";
+import type { OperationResult } from "@/data/models/OperationResult";
 import {
   ClientEffects,
   type FakeClientOptions,
   fakeClientEnvironment,
   type Snackbar,
-} from "@/data/fake-client-environment";
-import * as client from "@/data/index";
-import { Decimal, decimalText } from "@/data/json";
-import type { CardType } from "@/data/models/CardType";
-import type { OperationResult } from "@/data/models/OperationResult";
+} from "@/data/testing/fake-client-environment";
 import { GIFT_CATEGORIES } from "./seed/gift-data";
 import { DEMO_USERS } from "./seed/people";
 import { field, list, startTestStandin, type TestStandin, TODAY } from "./test-support";

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { registry } from "@/core/runtime/registry";
 import type { AppStateController } from "@/core/state/AppStateController";
 import { setPlatform } from "@/platform";
-import { type FakePlatform, fakePlatform } from "@/platform/fakes";
+import { type FakePlatform, fakePlatform } from "@/platform/testing";
 import { buildAppFrame } from "./AppFrame";
 import { AppRootContext } from "./AppRootContext";
 import { AppRootState } from "./AppRootState";

@@ -5,10 +5,10 @@ import { snackbars } from "@/core/runtime/overlays";
 import { registry } from "@/core/runtime/registry";
 import { AppStateController } from "@/core/state/AppStateController";
 import { setPlatform } from "@/platform";
-import { type FakePlatform, fakePlatform } from "@/platform/fakes";
+import { type FakePlatform, fakePlatform } from "@/platform/testing";
 import { AppRootState } from "./AppRootState";
 import { InitialBinding } from "./InitialBinding";
-import { onAppForeground } from "./onAppForeground";
+import { onAppForeground } from "./on-app-foreground";
 
 let fake: FakePlatform;
 

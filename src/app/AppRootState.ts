@@ -7,7 +7,7 @@ import { registry } from "@/core/runtime/registry";
 import { AppStateController } from "@/core/state/AppStateController";
 import { platform } from "@/platform";
 import type { Subscription } from "@/platform/ports";
-import { onAppForeground } from "./onAppForeground";
+import { onAppForeground } from "./on-app-foreground";
 
 export class AppRootState {
   keyboardVisible = false;

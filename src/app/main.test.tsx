@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { deferred, type FakePlatform, fakePlatform } from "@/platform/fakes";
-import type { Deferred } from "@/platform/fakes/emitter";
+import { deferred, type FakePlatform, fakePlatform } from "@/platform/testing";
+import type { Deferred } from "@/platform/testing/emitter";
 
 // The entry module starts the app when it is imported; the steps that leave the process
 // (the client's chunk, the configuration with its routes, drawing into the page) are replaced by

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { setPlatform } from "@/platform";
-import { FakePush, fakePlatform } from "@/platform/fakes";
+import { FakePush, fakePlatform } from "@/platform/testing";
 import { initializePushService, PUSH_INIT_LIMIT_MS, startMessaging } from "./start-push";
 
 afterEach(() => vi.useRealTimers());

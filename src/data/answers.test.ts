@@ -1,11 +1,11 @@
 // @vitest-environment node
 // Body codes, refusal messages and the answers the Parts single out, call by call.
 import { describe, expect, it } from "vitest";
-import * as A from "./answer-fixtures";
-import { setUpClientTest } from "./client-test-setup";
-import type { Snackbar } from "./fake-client-environment";
-import type { Reply } from "./http-test-server";
 import * as calls from "./index";
+import * as A from "./testing/answer-fixtures";
+import { setUpClientTest } from "./testing/client-test-setup";
+import type { Snackbar } from "./testing/fake-client-environment";
+import type { Reply } from "./testing/http-test-server";
 
 const t = setUpClientTest();
 

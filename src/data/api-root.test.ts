@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { checkApiRoot } from "./api-root";
 import { clearClientEnvironment, setClientEnvironment } from "./client-environment";
-import { fakeClientEnvironment } from "./fake-client-environment";
+import { fakeClientEnvironment } from "./testing/fake-client-environment";
 
 describe("the backend web root", () => {
   it.each([

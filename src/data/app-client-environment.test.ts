@@ -7,14 +7,14 @@ import { snackbars } from "@/core/runtime/overlays";
 import { registry } from "@/core/runtime/registry";
 import { AppStateController } from "@/core/state/AppStateController";
 import { setPlatform } from "@/platform";
-import { type FakePlatform, fakePlatform } from "@/platform/fakes";
-import * as A from "./answer-fixtures";
+import { type FakePlatform, fakePlatform } from "@/platform/testing";
 import { installAppClientEnvironment } from "./app-client-environment";
 import { clearClientEnvironment } from "./client-environment";
-import { FAKE_DEVICE_DATA } from "./fake-client-environment";
-import { formFields, HttpTestServer } from "./http-test-server";
 import { checkPinCode, fetchAccount, fetchOwner, fetchTransactions } from "./index";
 import { ownerInfo } from "./owner";
+import * as A from "./testing/answer-fixtures";
+import { FAKE_DEVICE_DATA } from "./testing/fake-client-environment";
+import { formFields, HttpTestServer } from "./testing/http-test-server";
 
 let server: HttpTestServer;
 let device: FakePlatform;

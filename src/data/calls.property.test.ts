@@ -3,8 +3,8 @@
 // neutral value on its own failure road, and nothing shown or logged carries a secret.
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { CALL_CASES, CASE_ENVIRONMENT, type CallCase } from "./call-cases";
-import { setUpClientTest } from "./client-test-setup";
+import { CALL_CASES, CASE_ENVIRONMENT, type CallCase } from "./testing/call-cases";
+import { setUpClientTest } from "./testing/client-test-setup";
 
 const t = setUpClientTest();
 

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { CALL_CASES } from "./call-cases";
-import { setUpClientTest } from "./client-test-setup";
-import { formFields, multipartParts } from "./http-test-server";
+import { CALL_CASES } from "./testing/call-cases";
+import { setUpClientTest } from "./testing/client-test-setup";
+import { formFields, multipartParts } from "./testing/http-test-server";
 
 const t = setUpClientTest();
 

@@ -2,12 +2,12 @@
 // The request frame itself: time limits, broken connections, cancel tokens, decoding, and the
 // guarantees that no call throws and nothing is sent without the values it needs.
 import { describe, expect, it, vi } from "vitest";
-import * as A from "./answer-fixtures";
 import { clearClientEnvironment, setClientEnvironment } from "./client-environment";
-import { setUpClientTest } from "./client-test-setup";
-import { BAD_CONNECTION_NOTICE } from "./fake-client-environment";
-import { HttpTestServer } from "./http-test-server";
 import * as calls from "./index";
+import * as A from "./testing/answer-fixtures";
+import { setUpClientTest } from "./testing/client-test-setup";
+import { BAD_CONNECTION_NOTICE } from "./testing/fake-client-environment";
+import { HttpTestServer } from "./testing/http-test-server";
 
 const t = setUpClientTest();
 

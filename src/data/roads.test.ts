@@ -1,9 +1,9 @@
 // @vitest-environment node
 // The failure roads of every call: an answer that is not JSON, and an answer that never comes.
 import { describe, expect, it } from "vitest";
-import { CALL_CASES, CASE_ENVIRONMENT, type CallCase } from "./call-cases";
-import { setUpClientTest } from "./client-test-setup";
-import { BAD_CONNECTION_NOTICE, type ClientEffects } from "./fake-client-environment";
+import { CALL_CASES, CASE_ENVIRONMENT, type CallCase } from "./testing/call-cases";
+import { setUpClientTest } from "./testing/client-test-setup";
+import { BAD_CONNECTION_NOTICE, type ClientEffects } from "./testing/fake-client-environment";
 
 const t = setUpClientTest();
 

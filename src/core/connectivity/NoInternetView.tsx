@@ -8,9 +8,9 @@ import { AppColors } from "@/core/theme/colors";
 import { FontFamilies } from "@/core/theme/fonts";
 import { LoadingDots } from "@/core/utils/LoadingDots";
 import { scaleHeight, scaleSize, scaleWidth } from "@/core/utils/scale";
-import { assetUrl } from "@/core/views/assetUrl";
+import { assetUrl } from "@/core/views/asset-url";
+import { retryConnection } from "./retry-connection";
 import type { RetryView } from "./retry-hooks";
-import { retryConnection } from "./retryConnection";
 import "./no-internet.css";
 
 /** The overlay's own state: whether its retry runs. A new overlay starts idle. */

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { navigator } from "@/core/runtime/navigator";
 import { AppStateController } from "@/core/state/AppStateController";
 import { setPlatform } from "@/platform";
-import { deferred, type FakePlatform, fakePlatform } from "@/platform/fakes";
 import type { ConnectionKind } from "@/platform/ports";
+import { deferred, type FakePlatform, fakePlatform } from "@/platform/testing";
 import { ConnectivityService, onConnectivityChanged } from "./ConnectivityService";
 import { NoInternetViewState } from "./NoInternetView";
+import { retryConnection } from "./retry-connection";
 import { resetRetryHooks, setRetryHooks } from "./retry-hooks";
-import { retryConnection } from "./retryConnection";
 
 let fake: FakePlatform;
 let state: AppStateController;

@@ -6,7 +6,8 @@ import { registry } from "@/core/runtime/registry";
 import { User } from "@/data/models/User";
 import { disableUser } from "@/data/profile";
 import { logout } from "@/features/account/logout";
-import { deferred } from "@/platform/fakes";
+import { deferred } from "@/platform/testing";
+import { HomeShellController } from "./HomeShellController";
 import {
   type FrameKit,
   renderApp,
@@ -14,8 +15,7 @@ import {
   setUpFrame,
   step,
   tearDownFrame,
-} from "./frame-test-kit";
-import { HomeShellController } from "./HomeShellController";
+} from "./testing/frame-test-kit";
 
 vi.mock("@/data/profile", () => ({ disableUser: vi.fn() }));
 vi.mock("@/features/account/logout", () => ({ logout: vi.fn() }));

@@ -6,9 +6,9 @@ import { tr } from "@/core/i18n/tr";
 import { registry } from "@/core/runtime/registry";
 import { AppStateController } from "@/core/state/AppStateController";
 import { AppColors } from "@/core/theme/colors";
-import { AppTextStyles } from "@/core/theme/textStyles";
+import { AppTextStyles } from "@/core/theme/text-styles";
 import { scaleHeight, scaleSize, scaleWidth } from "@/core/utils/scale";
-import { assetUrl } from "@/core/views/assetUrl";
+import { assetUrl } from "@/core/views/asset-url";
 import { CustomImageView } from "@/core/views/CustomImageView";
 import { TintedIcon } from "@/core/views/TintedIcon";
 import { platform } from "@/platform";
@@ -18,7 +18,7 @@ import {
   logOut,
   openCompanyWebsite,
   openDrawerPage,
-} from "./drawerActions";
+} from "./drawer-actions";
 import "./drawer.css";
 
 interface DrawerRow {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { navigator } from "@/core/runtime/navigator";
 import { BAR_FADE_MS, BottomNavBar } from "./BottomNavBar";
-import { type FrameKit, OTHER_ROUTE, setUpFrame, tearDownFrame } from "./frame-test-kit";
+import { type FrameKit, OTHER_ROUTE, setUpFrame, tearDownFrame } from "./testing/frame-test-kit";
 
 let kit: FrameKit;
 

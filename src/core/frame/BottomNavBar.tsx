@@ -6,11 +6,11 @@ import { registry } from "@/core/runtime/registry";
 import { AppStateController } from "@/core/state/AppStateController";
 import { NavPages } from "@/core/state/NavPages";
 import { AppColors } from "@/core/theme/colors";
-import { AppTextStyles } from "@/core/theme/textStyles";
+import { AppTextStyles } from "@/core/theme/text-styles";
 import { scaleSize, scaleWidth } from "@/core/utils/scale";
 import { useLeaving } from "@/core/utils/useLeaving";
 import { TintedIcon } from "@/core/views/TintedIcon";
-import { onCategoriesTap, onHomeTap, onMyOrdersTap, onPaymentTap } from "./bottomNavActions";
+import { onCategoriesTap, onHomeTap, onMyOrdersTap, onPaymentTap } from "./bottom-nav-actions";
 import "./bottom-nav.css";
 
 interface BarItem {

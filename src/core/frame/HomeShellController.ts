@@ -9,7 +9,7 @@ import {
   type ShellTab,
   shellTab,
   type TabIndex,
-} from "./shellTabs";
+} from "./shell-tabs";
 
 export class HomeShellController {
   /** One slot per tab, in bar order; a tab whose feature is not there is undefined. */

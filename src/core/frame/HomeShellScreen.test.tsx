@@ -5,6 +5,9 @@ import { navigator } from "@/core/runtime/navigator";
 import { registry } from "@/core/runtime/registry";
 import { NavPages } from "@/core/state/NavPages";
 import { User } from "@/data/models/User";
+import { HomeShellController } from "./HomeShellController";
+import { plugPinLockPanel } from "./PinLockSlot";
+import { MY_ORDERS_TAB, plugShellTab } from "./shell-tabs";
 import {
   type FrameKit,
   OTHER_ROUTE,
@@ -12,10 +15,7 @@ import {
   setUpFrame,
   step,
   tearDownFrame,
-} from "./frame-test-kit";
-import { HomeShellController } from "./HomeShellController";
-import { plugPinLockPanel } from "./PinLockSlot";
-import { MY_ORDERS_TAB, plugShellTab } from "./shellTabs";
+} from "./testing/frame-test-kit";
 
 let kit: FrameKit;
 

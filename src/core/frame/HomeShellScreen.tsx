@@ -9,8 +9,8 @@ import { AppStateController } from "@/core/state/AppStateController";
 import { HomeShellController } from "./HomeShellController";
 import { HomeTabScaffold } from "./HomeTabScaffold";
 import { PinLockSlot } from "./PinLockSlot";
-import { onShellBackPressed } from "./shellBack";
-import { HOME_TAB } from "./shellTabs";
+import { onShellBackPressed } from "./shell-back";
+import { HOME_TAB } from "./shell-tabs";
 import "./home-shell.css";
 
 export const HomeShellScreen = observer(function HomeShellScreen() {

@@ -3,7 +3,7 @@ import {
   appFallbackLocale,
   appLocale,
   type TranslationTable,
-} from "./AppTranslations";
+} from "./app-translations";
 
 // Only the table's own entries count: a key such as "constructor" or "toString" must not
 // reach the prototype of the table object and show a function's text.

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AppStateController } from "@/core/state/AppStateController";
 import { ReceiptPaper } from "@/core/state/ReceiptPaper";
 import { setPlatform } from "@/platform";
-import { type FakePlatform, fakePlatform } from "@/platform/fakes";
+import { type FakePlatform, fakePlatform } from "@/platform/testing";
 import { loadPrinterSettings, PreferencesService } from "./PreferencesService";
 import { resetPreferenceSlot, startLoadingPreferences } from "./preference-slot";
 

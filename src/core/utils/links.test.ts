@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { snackbars } from "@/core/runtime/overlays";
 import { setPlatform } from "@/platform";
-import { type FakePlatform, fakePlatform } from "@/platform/fakes";
+import { type FakePlatform, fakePlatform } from "@/platform/testing";
 import { launchExternalUrl, openWhatsAppChat, whatsAppChatLink } from "./links";
 
 let fake: FakePlatform;

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { plugFeaturePorts } from "@/core/frame/featurePorts";
+import { plugFeaturePorts } from "@/core/frame/feature-ports";
 import {
   type FrameKit,
   OTHER_ROUTE,
@@ -8,7 +8,7 @@ import {
   setUpFrame,
   step,
   tearDownFrame,
-} from "@/core/frame/frame-test-kit";
+} from "@/core/frame/testing/frame-test-kit";
 import { navigator } from "@/core/runtime/navigator";
 import { AppTopBar, confirmDeleteSelectedCartItems } from "./AppTopBar";
 

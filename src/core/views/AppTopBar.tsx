@@ -2,17 +2,17 @@
 // cart's delete action. The back arrow can also turn the bottom bar on again, close the
 // special-numbers state and hand the recharge page's quantity back to the page below.
 
-import { featurePorts } from "@/core/frame/featurePorts";
+import { featurePorts } from "@/core/frame/feature-ports";
 import { tr } from "@/core/i18n/tr";
 import { navigator } from "@/core/runtime/navigator";
 import { registry } from "@/core/runtime/registry";
 import { AppStateController } from "@/core/state/AppStateController";
 import { AppColors } from "@/core/theme/colors";
-import { AppTextStyles } from "@/core/theme/textStyles";
+import { AppTextStyles } from "@/core/theme/text-styles";
 import { scaleHeight, scaleWidth } from "@/core/utils/scale";
 import { showConfirmDialog } from "@/features/shop/ConfirmDialog";
-import { assetUrl } from "./assetUrl";
-import { boxGradientCss } from "./boxGradient";
+import { assetUrl } from "./asset-url";
+import { boxGradientCss } from "./box-gradient";
 import "./top-bar.css";
 
 export interface AppTopBarProps {

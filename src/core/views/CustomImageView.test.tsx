@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { CustomImageView } from "./CustomImageView";
-import { failedBlurNames } from "./failedBlurNames";
+import { failedBlurNames } from "./failed-blur-names";
 import { blurredVariantName, uploadAddress } from "./uploads";
 
 // The asset table is filled by the bundler from assets/images; here every name resolves.
-vi.mock("./assetUrl", () => ({ assetUrl: (path: string) => `/${path}` }));
+vi.mock("./asset-url", () => ({ assetUrl: (path: string) => `/${path}` }));
 
 const ROOT = "https://backend.test";
 const PLACEHOLDER = "assets/images/profile_placeholder.png";

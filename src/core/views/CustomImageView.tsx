@@ -4,8 +4,8 @@
 // of that file shows the full image alone.
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, useState } from "react";
-import { assetUrl } from "./assetUrl";
-import { failedBlurNames } from "./failedBlurNames";
+import { assetUrl } from "./asset-url";
+import { failedBlurNames } from "./failed-blur-names";
 import { blurredVariantName, uploadAddress } from "./uploads";
 import "./custom-image.css";
 

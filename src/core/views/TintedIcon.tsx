@@ -1,7 +1,7 @@
 // An asset icon drawn in one colour: the SVG's shape masks a box filled with the colour, as an
 // icon tinted on the device would look.
 import type { CSSProperties } from "react";
-import { assetUrl } from "./assetUrl";
+import { assetUrl } from "./asset-url";
 
 interface TintedIconProps {
   /** "assets/images/…" */

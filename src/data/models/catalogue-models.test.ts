@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { isJsonObject, parseJson, ReadError } from "@/data/json";
+import { type FixtureFields, objectText, readVariant, written } from "../testing/fixture-json";
 import { CardType, parseCardTypes } from "./CardType";
 import { Category, categoriesFromList, parseCategories } from "./Category";
-import { type FixtureFields, objectText, readVariant, written } from "./fixture-json";
 import { Product } from "./Product";
 import { ProductType, parseProductTypes } from "./ProductType";
 import { parseSpecialNumbers, SpecialNumber } from "./SpecialNumber";

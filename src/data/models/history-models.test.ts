@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { parseObjectBody, ReadError } from "@/data/json";
-import { type FixtureFields, objectText, readVariant, written } from "./fixture-json";
+import { type FixtureFields, objectText, readVariant, written } from "../testing/fixture-json";
 import { Order, parseOrders } from "./Order";
 import { OrderCard, parseOrderCards } from "./OrderCard";
 import { OrderGift } from "./OrderGift";

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { ReadError } from "@/data/json";
+import { type FixtureFields, objectText, readVariant, written } from "../testing/fixture-json";
 import { CartItem, parseCartItems } from "./CartItem";
-import { type FixtureFields, objectText, readVariant, written } from "./fixture-json";
 import { NotificationItem, parseNotifications } from "./NotificationItem";
 
 const NOTIFICATION: FixtureFields = {

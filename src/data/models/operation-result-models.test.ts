@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { parseObjectBody, ReadError } from "@/data/json";
-import { type FixtureFields, objectText, readVariant, written } from "./fixture-json";
+import { type FixtureFields, objectText, readVariant, written } from "../testing/fixture-json";
 import { OperationResult, parseOperationResult } from "./OperationResult";
 import { QuantityMismatch } from "./QuantityMismatch";
 

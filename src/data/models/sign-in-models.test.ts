@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { ReadError } from "@/data/json";
+import { type FixtureFields, readVariant, written } from "../testing/fixture-json";
 import { Account, parseAccount } from "./Account";
-import { type FixtureFields, readVariant, written } from "./fixture-json";
 import { OwnerInfo, parseOwnerAnswer } from "./OwnerInfo";
 import { User } from "./User";
 import { parseVersionInfo } from "./VersionInfo";

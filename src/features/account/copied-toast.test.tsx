@@ -5,7 +5,7 @@ import { OverlayHost } from "@/core/runtime/RuntimeHost";
 import { AppColors } from "@/core/theme/colors";
 import { setPlatform } from "@/platform";
 import { browserToast } from "@/platform/browser/sharing";
-import { fakePlatform } from "@/platform/fakes";
+import { fakePlatform } from "@/platform/testing";
 import { COPIED_TEXT, showCopiedToast } from "./copied-toast";
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { deviceDataJson } from "@/data/device-data";
-import { FakeDevice } from "@/platform/fakes";
+import { FakeDevice } from "@/platform/testing";
 import { collectDeviceData } from "./device-data";
 
 function device(info: FakeDevice["info"]): FakeDevice {

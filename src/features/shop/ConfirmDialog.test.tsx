@@ -2,7 +2,7 @@ import { fireEvent, screen } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appConfig } from "@/app/config";
-import { plugFeaturePorts } from "@/core/frame/featurePorts";
+import { plugFeaturePorts } from "@/core/frame/feature-ports";
 import {
   type FrameKit,
   ORDER_ROUTE,
@@ -12,12 +12,12 @@ import {
   setUpFrame,
   step,
   tearDownFrame,
-} from "@/core/frame/frame-test-kit";
+} from "@/core/frame/testing/frame-test-kit";
 import { navigator } from "@/core/runtime/navigator";
 import { USD_CURRENCY_ID } from "@/core/state/currency";
 import { User } from "@/data/models/User";
 import { ownerInfo } from "@/data/owner";
-import { deferred } from "@/platform/fakes";
+import { deferred } from "@/platform/testing";
 import { type ConfirmDialogProps, showConfirmDialog } from "./ConfirmDialog";
 import { OPERATION_LOADING_ROUTE } from "./OperationLoadingScreen";
 

@@ -4,13 +4,13 @@
 // transfers or deletes twice.
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useContext, useRef, useState } from "react";
-import { featurePorts } from "@/core/frame/featurePorts";
+import { featurePorts } from "@/core/frame/feature-ports";
 import { navigator } from "@/core/runtime/navigator";
 import { RouteEntryContext } from "@/core/runtime/RouteEntryContext";
 import { registry } from "@/core/runtime/registry";
 import { AppStateController } from "@/core/state/AppStateController";
 import { AppColors } from "@/core/theme/colors";
-import { type AppTextStyle, AppTextStyles } from "@/core/theme/textStyles";
+import { type AppTextStyle, AppTextStyles } from "@/core/theme/text-styles";
 import { scaleWidth } from "@/core/utils/scale";
 import { ownerInfo } from "@/data/owner";
 import { pickContactIntoRechargePhone } from "./ConfirmDialogContacts";

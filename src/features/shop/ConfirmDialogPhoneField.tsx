@@ -1,7 +1,7 @@
 // The recharge phone number form of the confirmation dialog: a phone field that takes digits
 // only (at most 8 typed; a longer pasted number keeps its last 8) and the contact picker icon.
 import { AppColors } from "@/core/theme/colors";
-import { AppTextStyles } from "@/core/theme/textStyles";
+import { AppTextStyles } from "@/core/theme/text-styles";
 import { scaleSize } from "@/core/utils/scale";
 import { TintedIcon } from "@/core/views/TintedIcon";
 import { phoneFieldEdit, RECHARGE_PHONE_LABEL } from "./ConfirmDialogRules";

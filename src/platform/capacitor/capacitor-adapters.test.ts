@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { deferred } from "../fakes/emitter";
+import { deferred } from "../testing/emitter";
 import { pluginListener } from "./listener";
 
 const networkListeners: ((status: { connected: boolean; connectionType: string }) => void)[] = [];

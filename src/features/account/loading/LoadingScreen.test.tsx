@@ -4,7 +4,7 @@ import { navigator } from "@/core/runtime/navigator";
 import { NavigatorView } from "@/core/runtime/RuntimeHost";
 import { registry } from "@/core/runtime/registry";
 import { setPlatform } from "@/platform";
-import { type FakePlatform, fakePlatform } from "@/platform/fakes";
+import { type FakePlatform, fakePlatform } from "@/platform/testing";
 import { LoadingScreen } from "./LoadingScreen";
 import type { LoadingScreenState } from "./version-flow";
 

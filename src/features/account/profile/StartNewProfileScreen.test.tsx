@@ -6,7 +6,7 @@ import { registry } from "@/core/runtime/registry";
 import { AppStateController } from "@/core/state/AppStateController";
 import type { OperationResult } from "@/data/models/OperationResult";
 import { setPlatform } from "@/platform";
-import { fakePlatform } from "@/platform/fakes";
+import { fakePlatform } from "@/platform/testing";
 import { type FakeSignInServices, fakeSignInServices } from "../testing/fake-sign-in-services";
 import { StartNewProfileController } from "./StartNewProfileController";
 import { StartNewProfileScreen } from "./StartNewProfileScreen";

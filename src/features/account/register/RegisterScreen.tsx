@@ -10,7 +10,7 @@ import { AppColors } from "@/core/theme/colors";
 import { AppDecorations } from "@/core/theme/decorations";
 import { LoadingDots } from "@/core/utils/LoadingDots";
 import { scaleHeight, scaleSize, scaleWidth } from "@/core/utils/scale";
-import { assetUrl } from "@/core/views/assetUrl";
+import { assetUrl } from "@/core/views/asset-url";
 import { appSignInServices } from "../app-sign-in-services";
 import { RegisterController } from "./RegisterController";
 import { appRegisterDialogs } from "./register-dialogs";

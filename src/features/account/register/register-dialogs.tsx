@@ -1,6 +1,6 @@
 // The two dialogs of the registration page: the announcement of the SMS and the question
 // before the back key leaves the application.
-import { closeDialogAndLeaveApp } from "@/core/frame/shellBack";
+import { closeDialogAndLeaveApp } from "@/core/frame/shell-back";
 import { tr } from "@/core/i18n/tr";
 import { navigator } from "@/core/runtime/navigator";
 import { AppColors } from "@/core/theme/colors";

@@ -3,7 +3,7 @@
 import { AppStateController } from "@/core/state/AppStateController";
 import type { Account } from "@/data/models/Account";
 import type { OperationResult } from "@/data/models/OperationResult";
-import { FakePush } from "@/platform/fakes";
+import { FakePush } from "@/platform/testing";
 import type { SignOutServices } from "../logout";
 import type { SignInApi, SignInNavigator, SignInServices } from "../sign-in-services";
 

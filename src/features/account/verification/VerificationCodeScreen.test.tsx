@@ -5,7 +5,7 @@ import { NavigatorView } from "@/core/runtime/RuntimeHost";
 import { registry } from "@/core/runtime/registry";
 import { AppStateController } from "@/core/state/AppStateController";
 import { setPlatform } from "@/platform";
-import { fakePlatform } from "@/platform/fakes";
+import { fakePlatform } from "@/platform/testing";
 import {
   type FakeSignInServices,
   fakeSignInServices,

@@ -1,9 +1,9 @@
 // A client environment for tests: a manual clock, an in-memory record of everything the calls
 // report, and settable user, preferences and device data. Tests of other areas may use it too.
-import type { Cancel, ClientEnvironment } from "./client-environment";
-import { REQUEST_TIMEOUT_MS } from "./client-environment";
-import type { DeviceData } from "./device-data";
-import type { OwnerAnswer } from "./models/OwnerInfo";
+import type { Cancel, ClientEnvironment } from "../client-environment";
+import { REQUEST_TIMEOUT_MS } from "../client-environment";
+import type { DeviceData } from "../device-data";
+import type { OwnerAnswer } from "../models/OwnerInfo";
 
 /** Time that moves only when the test says so. */
 export class ManualClock {

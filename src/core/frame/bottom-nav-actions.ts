@@ -5,9 +5,9 @@ import { navigator } from "@/core/runtime/navigator";
 import { registry } from "@/core/runtime/registry";
 import { AppStateController } from "@/core/state/AppStateController";
 import { HOME_ROUTE, popUntilRoute } from "@/core/utils/navigation";
-import { featurePorts, updateFeatureState } from "./featurePorts";
+import { featurePorts, updateFeatureState } from "./feature-ports";
 import { HomeShellController } from "./HomeShellController";
-import { CATEGORIES_TAB, HOME_TAB, MY_ORDERS_TAB, PAYMENT_TAB, type TabIndex } from "./shellTabs";
+import { CATEGORIES_TAB, HOME_TAB, MY_ORDERS_TAB, PAYMENT_TAB, type TabIndex } from "./shell-tabs";
 
 function appState(): AppStateController {
   return registry.find(AppStateController);

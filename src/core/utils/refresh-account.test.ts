@@ -4,7 +4,7 @@ import { registry } from "@/core/runtime/registry";
 import { AppStateController } from "@/core/state/AppStateController";
 import { HomeAccountSource } from "@/core/state/HomeAccountSource";
 import { Account } from "@/data/models/Account";
-import { refreshAccount } from "./refreshAccount";
+import { refreshAccount } from "./refresh-account";
 
 class HomeStub implements HomeAccountSource {
   accountLoading = false;

@@ -1,8 +1,8 @@
 // Hooks shared by the client's server tests: one local server per file, a fresh fake
 // environment per test.
 import { afterAll, beforeAll, beforeEach } from "vitest";
+import { clearClientEnvironment, setClientEnvironment } from "../client-environment";
 import { CASE_ENVIRONMENT } from "./call-cases";
-import { clearClientEnvironment, setClientEnvironment } from "./client-environment";
 import {
   type FakeClient,
   type FakeClientOptions,

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
-import { AppTranslations } from "./AppTranslations";
-import { englishTranslations } from "./englishTranslations";
+import { AppTranslations } from "./app-translations";
+import { englishTranslations } from "./english-translations";
 
 const keys = Object.keys(englishTranslations);
 

@@ -12,6 +12,6 @@ it.each([
   vi.resetModules();
   const { initScreenSize } = await import("@/core/utils/scale");
   initScreenSize(size);
-  const { AppTextStyles } = await import("./textStyles");
+  const { AppTextStyles } = await import("./text-styles");
   expect(AppTextStyles[name].fontSize).toBe(expected);
 });

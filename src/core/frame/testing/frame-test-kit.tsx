@@ -13,11 +13,11 @@ import {
   OperationLoadingScreen,
 } from "@/features/shop/OperationLoadingScreen";
 import { setPlatform } from "@/platform";
-import { type FakePlatform, fakePlatform } from "@/platform/fakes";
-import { resetFeaturePorts } from "./featurePorts";
-import { HomeShellBinding } from "./HomeShellBinding";
-import { HomeShellScreen } from "./HomeShellScreen";
-import { resetShellTabs } from "./shellTabs";
+import { type FakePlatform, fakePlatform } from "@/platform/testing";
+import { resetFeaturePorts } from "../feature-ports";
+import { HomeShellBinding } from "../HomeShellBinding";
+import { HomeShellScreen } from "../HomeShellScreen";
+import { resetShellTabs } from "../shell-tabs";
 
 export const OTHER_ROUTE = "/settings_screen";
 export const ORDER_ROUTE = "/order_creation_loading_screen";

@@ -1,4 +1,4 @@
-import { englishTranslations } from "./englishTranslations";
+import { englishTranslations } from "./english-translations";
 
 export type TranslationTable = Readonly<Record<string, string>>;
 

@@ -1,9 +1,10 @@
 // Every backend call once, with what it must send and a valid answer: the shared table of the
 // client's tests. The environment of these cases is `CASE_ENVIRONMENT`.
+
+import { deviceDataJson } from "../device-data";
+import * as calls from "../index";
 import * as A from "./answer-fixtures";
-import { deviceDataJson } from "./device-data";
 import { FAKE_DEVICE_DATA } from "./fake-client-environment";
-import * as calls from "./index";
 
 export const CASE_ENVIRONMENT = {
   // Characters that change a query or a form when they are not encoded.

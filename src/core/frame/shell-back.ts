@@ -6,7 +6,7 @@ import { registry } from "@/core/runtime/registry";
 import { AppStateController } from "@/core/state/AppStateController";
 import { showConfirmDialog } from "@/features/shop/ConfirmDialog";
 import { platform } from "@/platform";
-import { HOME_TAB } from "./shellTabs";
+import { HOME_TAB } from "./shell-tabs";
 
 export function onShellBackPressed(): void {
   const appState = registry.find(AppStateController);

@@ -17,7 +17,7 @@ vi.mock("@/core/utils/scale", () => ({
 
 async function freshStyles() {
   vi.resetModules();
-  return (await import("./textStyles")).AppTextStyles;
+  return (await import("./text-styles")).AppTextStyles;
 }
 
 beforeEach(() => {

@@ -9,11 +9,11 @@ import {
   onMyOrdersTap,
   onPaymentTap,
   todayText,
-} from "./bottomNavActions";
-import { type MyOrdersFilterState, plugFeaturePorts } from "./featurePorts";
-import { type FrameKit, OTHER_ROUTE, setUpFrame, tearDownFrame } from "./frame-test-kit";
+} from "./bottom-nav-actions";
+import { type MyOrdersFilterState, plugFeaturePorts } from "./feature-ports";
 import { HomeShellController } from "./HomeShellController";
-import { CATEGORIES_TAB, HOME_TAB, plugShellTab } from "./shellTabs";
+import { CATEGORIES_TAB, HOME_TAB, plugShellTab } from "./shell-tabs";
+import { type FrameKit, OTHER_ROUTE, setUpFrame, tearDownFrame } from "./testing/frame-test-kit";
 
 let kit: FrameKit;
 
