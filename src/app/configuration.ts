@@ -1,7 +1,7 @@
+import { INITIAL_ROUTE } from "@/core/routes/route-names";
 import { navigator } from "@/core/runtime/navigator";
 import { appConfig } from "./config";
 import { InitialBinding } from "./InitialBinding";
-import { INITIAL_ROUTE } from "./route-names";
 import { appRoutes } from "./routes";
 
 /**

@@ -6,13 +6,13 @@
 // must not rely on the route's binding.)
 import { reaction } from "mobx";
 import { type ComponentType, lazy, Suspense, useCallback, useEffect, useState } from "react";
+import type { RouteName } from "@/core/routes/route-names";
 import { navigator, type RouteDefinition } from "@/core/runtime/navigator";
 import { useRouteEntry } from "@/core/runtime/RouteEntryContext";
 import { registry } from "@/core/runtime/registry";
 import { AppStateController } from "@/core/state/AppStateController";
 import { markConnectionLost } from "@/core/utils/connection";
 import { isAppOnline } from "./frame-rules";
-import type { RouteName } from "./route-names";
 
 /** Registers one controller lazily with the registry. */
 export type Binding = () => void;

@@ -1,12 +1,12 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { ROUTE_NAMES } from "@/core/routes/route-names";
 import { navigator } from "@/core/runtime/navigator";
 import { NavigatorView } from "@/core/runtime/RuntimeHost";
 import { registry } from "@/core/runtime/registry";
 import { useController } from "@/core/runtime/useController";
 import { AppStateController } from "@/core/state/AppStateController";
 import { route } from "./lazy-route";
-import { ROUTE_NAMES } from "./route-names";
 import { appRoutes } from "./routes";
 
 afterEach(() => {

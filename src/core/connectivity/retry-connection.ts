@@ -1,3 +1,4 @@
+import { Routes } from "@/core/routes/route-names";
 import { navigator } from "@/core/runtime/navigator";
 import { registry } from "@/core/runtime/registry";
 import { AppStateController } from "@/core/state/AppStateController";
@@ -5,7 +6,7 @@ import { debugLog } from "@/core/utils/debug-log";
 import { checkInternetReachable, foundHost } from "./reachability";
 import { type RetryView, retryHooks } from "./retry-hooks";
 
-export const REGISTER_ROUTE = "/register_screen";
+export const REGISTER_ROUTE = Routes.register;
 
 /**
  * The retry button. When the public host answers, it repeats what failed (the start-up version

@@ -1,8 +1,9 @@
+import { Routes } from "@/core/routes/route-names";
 import { navigator } from "@/core/runtime/navigator";
 import { registry } from "@/core/runtime/registry";
 import { AppStateController } from "@/core/state/AppStateController";
 
-export const HOME_ROUTE = "/initial_screen";
+export const HOME_ROUTE = Routes.home;
 
 /**
  * Closes entries (pages, dialogs, sheets) from the top until `routeName` is on top. A name that

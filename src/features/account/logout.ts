@@ -1,9 +1,9 @@
 // Signing the user out on this device. Nothing is sent to the backend.
 import { runInAction } from "mobx";
+import { Routes } from "@/core/routes/route-names";
 import { NavPages } from "@/core/state/NavPages";
 import { User } from "@/data/models/User";
 import { appSignOutServices } from "./app-sign-in-services";
-import { AccountRoute } from "./route-names";
 import type { SignInNavigator, SignInState } from "./sign-in-services";
 
 export interface SignOutPreferences {
@@ -41,7 +41,7 @@ export function signOut(services: SignOutServices): void {
     .catch((error: unknown) =>
       services.debugLog(`Clearing the preferences failed: ${String(error)}`),
     );
-  void navigator.offAll(AccountRoute.register);
+  void navigator.offAll(Routes.register);
 }
 
 /** Signs out from any page: the drawer's "Log Out", account deletion, a push message. */

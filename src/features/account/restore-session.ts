@@ -1,7 +1,8 @@
 // Signing in again with the token stored on this device: at start-up from the loading page and
 // from the offline overlay's retry.
+
+import { Routes } from "@/core/routes/route-names";
 import { startPushNotificationSetup } from "./push-setup";
-import { AccountRoute } from "./route-names";
 import { beginSignIn, completeSignIn } from "./sign-in";
 import type { SignInServices } from "./sign-in-services";
 
@@ -30,8 +31,8 @@ async function signInWithStoredToken(services: SignInServices): Promise<RestoreO
  */
 export async function restoreSession(services: SignInServices): Promise<RestoreOutcome> {
   const outcome = await signInWithStoredToken(services);
-  if (outcome === "signedIn") void services.navigator.replace(AccountRoute.home);
-  else void services.navigator.offAll(AccountRoute.register);
+  if (outcome === "signedIn") void services.navigator.replace(Routes.home);
+  else void services.navigator.offAll(Routes.register);
   startPushNotificationSetup(services.debugLog);
   return outcome;
 }
@@ -42,7 +43,7 @@ export async function restoreSession(services: SignInServices): Promise<RestoreO
  */
 export async function restoreSessionOnRetry(services: SignInServices): Promise<boolean> {
   const outcome = await signInWithStoredToken(services);
-  if (outcome === "signedIn") void services.navigator.offAll(AccountRoute.home);
+  if (outcome === "signedIn") void services.navigator.offAll(Routes.home);
   return outcome !== "noAnswer";
 }
 
@@ -54,7 +55,7 @@ export async function restoreSessionOnRetry(services: SignInServices): Promise<b
  * retry's restore.
  */
 export async function continueStartOnRetry(services: SignInServices): Promise<boolean> {
-  if (services.navigator.currentRoute !== AccountRoute.loading) {
+  if (services.navigator.currentRoute !== Routes.loading) {
     return restoreSessionOnRetry(services);
   }
   return (await restoreSession(services)) !== "noAnswer";

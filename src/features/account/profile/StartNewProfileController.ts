@@ -2,8 +2,8 @@
 // optionally an e-mail address; submitting registers the user and opens the home shell.
 import { action, makeObservable, observable } from "mobx";
 import { tr } from "@/core/i18n/tr";
+import { Routes } from "@/core/routes/route-names";
 import { User } from "@/data/models/User";
-import { AccountRoute } from "../route-names";
 import { completeSignIn } from "../sign-in";
 import type { SignInServices } from "../sign-in-services";
 import { NO_DEVICE_TOKEN_MESSAGE } from "../verification/VerificationCodeController";
@@ -94,10 +94,10 @@ export class StartNewProfileController {
         await preferences.setToken(token);
         const account = await api.fetchAccount();
         if (account === null) {
-          void navigator.offAll(AccountRoute.register);
+          void navigator.offAll(Routes.register);
         } else {
           completeSignIn(state, account);
-          void navigator.replace(AccountRoute.home);
+          void navigator.replace(Routes.home);
         }
       }
       const outcome = answer?.succeeded === true ? "Succeed" : "Failed";

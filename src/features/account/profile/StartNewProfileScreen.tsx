@@ -2,6 +2,7 @@
 import { observer } from "mobx-react-lite";
 import type { FormEvent, ReactNode } from "react";
 import { tr } from "@/core/i18n/tr";
+import { Routes } from "@/core/routes/route-names";
 import { registry } from "@/core/runtime/registry";
 import { asString } from "@/core/runtime/route-args";
 import { useController } from "@/core/runtime/useController";
@@ -12,7 +13,6 @@ import { AppTopBar } from "@/core/views/AppTopBar";
 import { StatusBarRegion } from "@/core/views/StatusBarRegion";
 import { appSignInServices } from "../app-sign-in-services";
 import { argsOfNewestPage } from "../route-args";
-import { AccountRoute } from "../route-names";
 import { StartNewProfileController } from "./StartNewProfileController";
 import "./new-profile.css";
 
@@ -23,7 +23,7 @@ export function StartNewProfileBinding(): void {
     () =>
       new StartNewProfileController(
         appSignInServices(),
-        asString(argsOfNewestPage(AccountRoute.newProfile)),
+        asString(argsOfNewestPage(Routes.newProfile)),
       ),
   );
 }

@@ -2,8 +2,8 @@
 // announcement of the SMS and the way on to the activation code page.
 import { action, makeObservable, observable } from "mobx";
 import { tr } from "@/core/i18n/tr";
+import { Routes } from "@/core/routes/route-names";
 import { phoneFieldEdit } from "@/features/shop/ConfirmDialogRules";
-import { AccountRoute } from "../route-names";
 import type { SignInServices } from "../sign-in-services";
 
 export const PHONE_PREFIX = "+961";
@@ -85,12 +85,12 @@ export class RegisterController {
   async openVerificationScreen(): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, OPEN_AFTER_DIALOG_MS));
     this.services.dismissKeyboard();
-    void this.services.navigator.push(AccountRoute.verification, PHONE_PREFIX + this.phone);
+    void this.services.navigator.push(Routes.verification, PHONE_PREFIX + this.phone);
   }
 
   openTermsScreen(): void {
     this.services.dismissKeyboard();
-    void this.services.navigator.push(AccountRoute.terms);
+    void this.services.navigator.push(Routes.terms);
   }
 
   confirmExitApp(): void {

@@ -2,9 +2,9 @@
 // complete, the road after the check, and the resend button with its 60 s lock.
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { tr } from "@/core/i18n/tr";
+import { Routes } from "@/core/routes/route-names";
 import { User } from "@/data/models/User";
 import { digitsOnly } from "@/features/shop/ConfirmDialogRules";
-import { AccountRoute } from "../route-names";
 import { beginSignIn, completeSignIn, selectHomeTab } from "../sign-in";
 import type { SignInServices } from "../sign-in-services";
 import { CODE_LENGTH } from "./CodeField";
@@ -118,7 +118,7 @@ export class VerificationCodeController {
     if (answer.is_new !== false) {
       // The token is stored only once the new profile is registered.
       beginSignIn(state, { ...User.empty(), phone_number: this.phoneNumber, token });
-      void navigator.offAll(AccountRoute.newProfile, code);
+      void navigator.offAll(Routes.newProfile, code);
       return;
     }
     if (answer.user === undefined) throw new Error("The answer names no user");
@@ -131,7 +131,7 @@ export class VerificationCodeController {
       return;
     }
     completeSignIn(state, account);
-    void navigator.offAll(AccountRoute.home);
+    void navigator.offAll(Routes.home);
   }
 
   private rejectCode(): void {

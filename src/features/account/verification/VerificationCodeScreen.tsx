@@ -2,6 +2,7 @@
 // complete, and the resend button locked for 60 s after every sending.
 import { observer } from "mobx-react-lite";
 import { tr } from "@/core/i18n/tr";
+import { Routes } from "@/core/routes/route-names";
 import { registry } from "@/core/runtime/registry";
 import { asString } from "@/core/runtime/route-args";
 import { useController } from "@/core/runtime/useController";
@@ -11,7 +12,6 @@ import { AppTopBar } from "@/core/views/AppTopBar";
 import { StatusBarRegion } from "@/core/views/StatusBarRegion";
 import { appSignInServices } from "../app-sign-in-services";
 import { argsOfNewestPage } from "../route-args";
-import { AccountRoute } from "../route-names";
 import { CodeField } from "./CodeField";
 import type { ResendState } from "./ResendCountdown";
 import { VerificationCodeController } from "./VerificationCodeController";
@@ -24,7 +24,7 @@ export function VerificationCodeBinding(): void {
     () =>
       new VerificationCodeController(
         appSignInServices(),
-        asString(argsOfNewestPage(AccountRoute.verification)),
+        asString(argsOfNewestPage(Routes.verification)),
       ),
   );
 }

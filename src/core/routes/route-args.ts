@@ -1,6 +1,5 @@
-// What each route is opened with. Pages still read their arguments in guarded steps (a missing
-// or mistyped element keeps the page's default); these types bind the callers, through the
-// typed openers in navigate.ts.
+// What each route is opened with. Where a page takes a positional list, the list becomes a
+// tagged object here; the route's binding applies the page's fallbacks to what is missing.
 
 import type { ReceiptPaper } from "@/core/state/ReceiptPaper";
 import type { CardType } from "@/data/models/CardType";
@@ -11,69 +10,65 @@ import type { Product } from "@/data/models/Product";
 import type { QuantityMismatch } from "@/data/models/QuantityMismatch";
 import type { RouteName } from "./route-names";
 
-/** A purchase handed to the order-creation page, in its three positional forms. */
+/** A purchase handed to the order-creation page: by quantity, recharged directly, or a gift. */
 export type OrderCreationArgs =
-  | readonly [directRecharge: false, cardType: CardType, quantity: number]
-  | readonly [directRecharge: true, cardType: CardType, quantity: 1, phoneNumber: string]
-  | readonly [
-      directRecharge: false,
-      cardType: CardType,
-      quantity: number,
-      playerId: string,
-      isGift: true,
-      secondField: string,
-    ];
+  | { readonly kind: "card"; readonly cardType: CardType; readonly quantity: number }
+  | { readonly kind: "direct"; readonly cardType: CardType; readonly phoneNumber: string }
+  | {
+      readonly kind: "gift";
+      readonly cardType: CardType;
+      readonly quantity: number;
+      readonly playerId: string;
+      readonly secondField: string;
+    };
+
+/** What the Bluetooth device list prints once a printer is chosen. */
+export interface PrintJobArgs {
+  readonly cards: readonly OrderCard[];
+  readonly paper: ReceiptPaper | undefined;
+  readonly orderId: string | undefined;
+  readonly giftOrder: Order | undefined;
+}
 
 export interface RouteArgs {
-  "/bluetooth_devices": readonly [
-    cards: readonly OrderCard[],
-    paper: ReceiptPaper | undefined,
-    orderId: string | undefined,
-    giftOrder: Order | undefined,
-  ];
+  "/bluetooth_devices": PrintJobArgs;
   "/initial_screen": undefined;
   "/gift_cards_screen": Category;
   "/category_search_screen": undefined;
-  "/inside_recharge_card1_screen": readonly [typeId: number, categoryId?: number];
+  /** Without a category the page shows the card type's own category. */
+  "/inside_recharge_card1_screen": { readonly typeId: number; readonly categoryId?: number };
   "/inside_cards_service_screen": Category;
   "/register_screen": undefined;
   "/report_cards_screen": {
-    readonly type_id: string;
+    readonly typeId: string;
     readonly currency: number;
-    readonly start_date: string;
-    readonly end_date: string | undefined;
+    readonly startDate: string;
+    readonly endDate: string | undefined;
   };
   "/reports_screen": undefined;
   "/transactions_screen": undefined;
   "/monthly_transactions_screen": undefined;
-  /** The full phone number. */
-  "/enter_verification_code_screen": string;
+  "/enter_verification_code_screen": { readonly phoneNumber: string };
   "/empty_cart_screen": undefined;
-  /** The activation code. */
-  "/start_new_profile_screen": string;
+  "/start_new_profile_screen": { readonly activationCode: string };
   "/edit_profile_screen": undefined;
   "/my_profile_screen": undefined;
-  /** The product itself, or its id. */
-  "/phone_details_screen": Product | number;
-  /** The category id as decimal text. */
-  "/categories_all_from_menu_bar_screen": string;
+  /** The product itself, or its id (an opened notification knows only the id). */
+  "/phone_details_screen": { readonly product: Product } | { readonly productId: number };
+  "/categories_all_from_menu_bar_screen": { readonly categoryId: string };
   "/notifications_screen": undefined;
-  /** The image file name. */
-  "/notifications_image_screen": string;
-  /** The order id. */
-  "/my_orders_inside_order_screen": string;
+  "/notifications_image_screen": { readonly imageName: string };
+  "/my_orders_inside_order_screen": { readonly orderId: string };
   "/contact_us_screen": undefined;
-  /** The category id. */
-  "/special_numbers_screen": string;
+  "/special_numbers_screen": { readonly categoryId: string };
   "/successful_money_send_screen": undefined;
   "/phone_details1_screen": undefined;
   "/money_transfer_lbp_screen": undefined;
-  /** The answer's message. */
-  "/successful_buy_page_screen": string;
+  "/successful_buy_page_screen": { readonly message: string };
   "/failed_buy_page_screen": {
     readonly message: string;
     readonly missMatchList: readonly QuantityMismatch[] | undefined;
-    readonly is_gift?: true;
+    readonly isGift: boolean;
   };
   "/settings_screen": undefined;
   "/loading_screen": undefined;

@@ -1,10 +1,10 @@
-// Typed openers over the navigator: each route name takes the argument type of RouteArgs, and
+// The only way pages are opened: each route name takes the argument type of RouteArgs, and
 // routes opened with nothing take no argument.
 import { navigator } from "@/core/runtime/navigator";
 import type { RouteArgs } from "./route-args";
 import type { RouteName } from "./route-names";
 
-type ArgsOf<N extends RouteName> = undefined extends RouteArgs[N]
+export type ArgsOf<N extends RouteName> = undefined extends RouteArgs[N]
   ? [args?: RouteArgs[N]]
   : [args: RouteArgs[N]];
 
@@ -25,7 +25,7 @@ export function replaceRoute<N extends RouteName, R = unknown>(
 }
 
 /** Empties the stack and opens route `name`. */
-export function openRouteAlone<N extends RouteName, R = unknown>(
+export function clearAndOpenRoute<N extends RouteName, R = unknown>(
   name: N,
   ...args: ArgsOf<N>
 ): Promise<R | undefined> {
