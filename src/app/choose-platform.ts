@@ -1,7 +1,7 @@
 import { hasPlatform, isNativeShell, platform, setPlatform } from "@/platform";
 import { browserPlatform } from "@/platform/browser";
 import type { Platform } from "@/platform/ports";
-import { appConfig } from "./config";
+import { appConfig } from "../core/config/app-config";
 
 /** Capacitor adapters inside the native shell (loaded only there), browser adapters elsewhere. */
 export async function choosePlatform(): Promise<Platform> {

@@ -1,6 +1,6 @@
 import { INITIAL_ROUTE } from "@/core/routes/route-names";
 import { navigator } from "@/core/runtime/navigator";
-import { appConfig } from "./config";
+import { appConfig } from "../core/config/app-config";
 import { InitialBinding } from "./InitialBinding";
 import { appRoutes } from "./routes";
 

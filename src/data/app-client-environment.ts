@@ -1,6 +1,6 @@
 // The backend client wired to the running application: the app state, the preferences, the
 // snackbar, the watchdog and the offline switch.
-import { appConfig } from "@/app/config";
+import { appConfig } from "@/core/config/app-config";
 import { PreferencesService } from "@/core/preferences/PreferencesService";
 import { registry } from "@/core/runtime/registry";
 import { AppStateController } from "@/core/state/AppStateController";

@@ -1,5 +1,5 @@
 // What the side drawer's rows do.
-import { appConfig } from "@/app/config";
+import { appConfig } from "@/core/config/app-config";
 import { tr } from "@/core/i18n/tr";
 import { navigator } from "@/core/runtime/navigator";
 import { registry } from "@/core/runtime/registry";

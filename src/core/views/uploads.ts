@@ -1,5 +1,5 @@
 // Addresses of the files that the backend serves from its uploads folder.
-import { appConfig } from "@/app/config";
+import { appConfig } from "@/core/config/app-config";
 
 export const UPLOADS_PATH = "/solmira/web/uploads/";
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { appConfig } from "@/app/config";
+import { appConfig } from "@/core/config/app-config";
 import { plugFeaturePorts } from "@/core/frame/feature-ports";
 import {
   type FrameKit,

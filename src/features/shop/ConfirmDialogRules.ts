@@ -1,6 +1,6 @@
 // The rules of the confirmation dialog that do not depend on the view: the phone check, the
 // new-total line, when the contact picker is offered and how a picked number enters the field.
-import { appConfig } from "@/app/config";
+import { appConfig } from "@/core/config/app-config";
 import { tr } from "@/core/i18n/tr";
 import { formatAmount } from "@/core/utils/amount";
 import {

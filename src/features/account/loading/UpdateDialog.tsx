@@ -1,6 +1,6 @@
 // The two update dialogs of the version check. Neither a tap outside nor the back key closes
 // them: the required one has no way out but the store, the optional one waits for a choice.
-import { appConfig } from "@/app/config";
+import { appConfig } from "@/core/config/app-config";
 import { navigator } from "@/core/runtime/navigator";
 import { AppColors } from "@/core/theme/colors";
 import { platform } from "@/platform";

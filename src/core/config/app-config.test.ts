@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { appConfig, reviewAccountPhone } from "./config";
+import { appConfig, reviewAccountPhone } from "./app-config";
 
 describe("review phone numbers", () => {
   // A signed-in user's phone_number is "+961" and the eight digits typed at registration; a
