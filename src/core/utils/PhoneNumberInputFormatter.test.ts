@@ -27,6 +27,24 @@ describe("PhoneNumberInputFormatter", () => {
       expected: at("70123456"),
     },
     {
+      title: "9 digits pasted into an empty field keep their first 8",
+      old: at(""),
+      next: at("701234567"),
+      expected: at("70123456"),
+    },
+    {
+      title: "9 characters inserted at once into a shorter text keep their first 8",
+      old: at("70"),
+      next: at("7012345 67"),
+      expected: at("70123456"),
+    },
+    {
+      title: "9 digits given as both old and new value stay as they are",
+      old: at("701234567"),
+      next: at("701234567"),
+      expected: at("701234567"),
+    },
+    {
       title: "8 digits with 2 blanks pasted are the 8 digits",
       old: at(""),
       next: at("70 123 456"),

@@ -28,6 +28,8 @@ describe("sanitizeTermsHtml", () => {
       selector: "form, input",
     },
     { title: "inline style", html: '<p style="position:fixed">a</p>', selector: "[style]" },
+    { title: "element id", html: '<p id="appConfig">a</p>', selector: "[id]" },
+    { title: "element name", html: '<a name="appConfig">a</a>', selector: "[name]" },
   ])("removes $title", ({ html, selector }) => {
     expect(parse(html).querySelector(selector)).toBeNull();
   });

@@ -26,8 +26,12 @@ const FORBIDDEN_TAGS = [
   "base",
 ];
 
-// Attributes that navigate, load something or make an element act.
+// Attributes that navigate, load something or make an element act; and the two that name an
+// element, since a named element becomes a global of the page (`window.config`) that the
+// backend's text could otherwise plant.
 const FORBIDDEN_ATTRIBUTES = [
+  "id",
+  "name",
   "href",
   "xlink:href",
   "src",
