@@ -8,6 +8,7 @@ import { useBackHandler } from "@/core/runtime/useBackHandler";
 import { useController } from "@/core/runtime/useController";
 import { AppColors } from "@/core/theme/colors";
 import { AppDecorations } from "@/core/theme/decorations";
+import { AppTextStyles } from "@/core/theme/text-styles";
 import { LoadingDots } from "@/core/utils/LoadingDots";
 import { scaleHeight, scaleSize, scaleWidth } from "@/core/utils/scale";
 import { assetUrl } from "@/core/views/asset-url";
@@ -78,7 +79,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
             width: scaleWidth(306),
             height: scaleHeight(52),
             marginTop: scaleHeight(40),
-            fontSize: scaleSize(17),
+            ...AppTextStyles.robotoMedium20White,
           }}
         >
           {controller.loading ? (

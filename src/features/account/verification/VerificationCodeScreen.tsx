@@ -6,6 +6,7 @@ import { Routes } from "@/core/routes/route-names";
 import { registry } from "@/core/runtime/registry";
 import { asString } from "@/core/runtime/route-args";
 import { useController } from "@/core/runtime/useController";
+import { AppTextStyles } from "@/core/theme/text-styles";
 import { LoadingDots } from "@/core/utils/LoadingDots";
 import { scaleHeight, scaleSize, scaleWidth } from "@/core/utils/scale";
 import { AppTopBar } from "@/core/views/AppTopBar";
@@ -50,7 +51,7 @@ export const VerificationCodeScreen = observer(function VerificationCodeScreen()
           >
             {controller.submitting && <LoadingDots size={scaleSize(40)} />}
           </div>
-          <p className="acc-verification-hint" style={{ fontSize: scaleSize(15) }}>
+          <p className="acc-verification-hint" style={AppTextStyles.robotoRegular15Black}>
             {tr("msg_enter_the_6_dig")}
           </p>
           <ResendButton controller={controller} />
