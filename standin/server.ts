@@ -51,7 +51,7 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
   if (!sql.isCurrent()) seed(sql, clock());
 
   const faults = new Faults();
-  const codes = new ActivationCodes();
+  const codes = new ActivationCodes(sql);
   const version: VersionSetting = { mode: "current", newest: "1.5.0" };
   const channel = new DevChannel();
   const bridge = new PrinterBridge();
