@@ -1,11 +1,16 @@
 // @vitest-environment node
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import Database from "better-sqlite3";
 import sharp from "sharp";
 import { describe, expect, it } from "vitest";
+import { MAX_WRONG_CODES } from "./domain/ActivationCodes";
+import { MAX_WRONG_PINS, PIN_LOCK_MS } from "./domain/pin-attempts";
 import { API_PATH, UPLOADS_PATH } from "./http/Api";
 import { DEMO_USERS } from "./seed/people";
-import { field, standinForTests } from "./test-support";
+import { startStandin } from "./server";
+import { field, standinForTests, TEST_NOW } from "./test-support";
 
 const s = standinForTests();
 const { karim, omar } = DEMO_USERS;
@@ -116,6 +121,85 @@ describe("signing in with an activation code", () => {
     ]);
     expect(field(registered.json, "succeeded")).toBe(false);
     expect((await autoLogin("other-device")).json).toEqual({});
+  });
+});
+
+describe("guessing activation codes", () => {
+  const wrongCode = (code: string) => (code === "000000" ? "111111" : "000000");
+
+  it.each([
+    { wrong: MAX_WRONG_CODES - 1, rightOne: { succeeded: true, is_new: false } },
+    {
+      wrong: MAX_WRONG_CODES,
+      rightOne: {
+        succeeded: false,
+        code_error: false,
+        message: "Your activation code has expired. Please ask for a new one.",
+      },
+    },
+  ])("after $wrong wrong codes the right one answers $rightOne", async ({ wrong, rightOne }) => {
+    const { verificationId, code } = await sendCode(karim.phone);
+    for (let attempt = 0; attempt < wrong; attempt++) {
+      expect(
+        (await checkUser(karim.phone, "t", verificationId, wrongCode(code))).json,
+      ).toMatchObject({ succeeded: false, code_error: true });
+    }
+    expect((await checkUser(karim.phone, "t", verificationId, code)).json).toMatchObject(rightOne);
+  });
+
+  it("lets a new code be asked for once one is spent", async () => {
+    const spent = await sendCode(karim.phone);
+    for (let attempt = 0; attempt < MAX_WRONG_CODES; attempt++) {
+      await checkUser(karim.phone, "t", spent.verificationId, wrongCode(spent.code));
+    }
+    expect((await s.dev(`activation-code?phone=${karim.phone.slice(4)}`)).status).toBe(404);
+    const fresh = await sendCode(karim.phone);
+    expect(
+      field(
+        (await checkUser(karim.phone, "t", fresh.verificationId, fresh.code)).json,
+        "succeeded",
+      ),
+    ).toBe(true);
+  });
+});
+
+describe("a restart of the stand-in", () => {
+  it("keeps the activation code a user is about to type", async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), "standin-restart-"));
+    const options = { port: 0, dataDir, printerPort: 0, quiet: true, clock: () => TEST_NOW };
+    const post = (url: string, endpoint: string, fields: string[][]) =>
+      fetch(url + API_PATH + endpoint, {
+        method: "POST",
+        headers: { "content-type": "application/x-www-form-urlencoded" },
+        body: new URLSearchParams(fields).toString(),
+      }).then((response) => response.json());
+    try {
+      const before = await startStandin(options);
+      const sent = await post(before.url, "send-code", [
+        ["phone_number", karim.phone],
+        ["device_id", "TP1A"],
+      ]);
+      const code = field(
+        await (
+          await fetch(`${before.url}/__dev/activation-code?phone=${karim.phone.slice(4)}`)
+        ).json(),
+        "code",
+      );
+      await before.close();
+
+      const after = await startStandin(options);
+      const checked = await post(after.url, "check-user", [
+        ["phone_number", karim.phone],
+        ["token", "t"],
+        ["device_data", DEVICE],
+        ["verification_id", String(field(sent, "locked"))],
+        ["code", String(code)],
+      ]);
+      await after.close();
+      expect(checked).toMatchObject({ succeeded: true, is_new: false });
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 });
 
@@ -240,6 +324,80 @@ describe("PIN codes", () => {
     expect(field(field((await autoLogin(omar.token)).json, "user"), "has_pin_code")).toBe("0");
     expect((await call("set-pin-code", [["pin_code", "1357"]])).json).toBe(0);
     expect(field(field((await autoLogin(omar.token)).json, "user"), "has_pin_code")).toBe("1");
+  });
+});
+
+describe("guessing PINs", () => {
+  const wrongPin: Record<string, [string, string][]> = {
+    "check-pin-code": [["pin_code", "4321"]],
+    "change-pin-code": [
+      ["old_pin_code", "4321"],
+      ["new_pin_code", "5555"],
+    ],
+    "delete-pin-code": [["pin_code", "4321"]],
+  };
+  const rightPin: Record<string, [string, string][]> = {
+    "check-pin-code": [["pin_code", "1234"]],
+    "change-pin-code": [
+      ["old_pin_code", "1234"],
+      ["new_pin_code", "1234"],
+    ],
+    "delete-pin-code": [["pin_code", "1234"]],
+  };
+  const pinCall = (endpoint: string, fields: [string, string][] | undefined) =>
+    s.post(endpoint, [...(fields ?? []), ["token", omar.token]]);
+  const guess = async (times: number, endpoint = "check-pin-code") => {
+    for (let attempt = 0; attempt < times; attempt++) {
+      expect((await pinCall(endpoint, wrongPin[endpoint])).json).toBe(-2);
+    }
+  };
+
+  it.each(Object.keys(wrongPin))(
+    "refuses even the right PIN on every PIN call after five wrong ones through %s",
+    async (guessedWith) => {
+      await guess(MAX_WRONG_PINS, guessedWith);
+      for (const endpoint of Object.keys(rightPin)) {
+        expect((await pinCall(endpoint, rightPin[endpoint])).json).toBe(-2);
+      }
+    },
+  );
+
+  it("takes the right PIN again once the lock has run out", async () => {
+    await guess(MAX_WRONG_PINS);
+    s.clock.advance(PIN_LOCK_MS - 1000);
+    expect((await pinCall("check-pin-code", rightPin["check-pin-code"])).json).toBe(-2);
+    s.clock.advance(1000);
+    expect((await pinCall("check-pin-code", rightPin["check-pin-code"])).json).toBe(0);
+  });
+
+  it("counts wrong PINs in a row: a right one starts the count afresh", async () => {
+    await guess(MAX_WRONG_PINS - 1);
+    expect((await pinCall("check-pin-code", rightPin["check-pin-code"])).json).toBe(0);
+    await guess(MAX_WRONG_PINS - 1);
+    expect((await pinCall("check-pin-code", rightPin["check-pin-code"])).json).toBe(0);
+  });
+
+  it("is unlocked by a reset", async () => {
+    await guess(MAX_WRONG_PINS);
+    await s.dev("reset", {});
+    expect((await pinCall("check-pin-code", rightPin["check-pin-code"])).json).toBe(0);
+  });
+
+  it("locks only the user who guessed", async () => {
+    await guess(MAX_WRONG_PINS);
+    const karimSets = await s.post("set-pin-code", [
+      ["pin_code", "2468"],
+      ["token", karim.token],
+    ]);
+    expect(karimSets.json).toBe(0);
+    expect(
+      (
+        await s.post("check-pin-code", [
+          ["pin_code", "2468"],
+          ["token", karim.token],
+        ])
+      ).json,
+    ).toBe(0);
   });
 });
 

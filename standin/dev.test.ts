@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { API_PATH, UPLOADS_PATH } from "./http/Api";
+import { RETRY_WINDOW_MS } from "./http/faults";
 import { DEMO_USERS } from "./seed/people";
 import { field, list, standinForTests, TODAY } from "./test-support";
 
@@ -80,6 +81,16 @@ describe("faults", () => {
     { kind: "malformed", expected: { status: 200, json: undefined } },
     { kind: "code", code: -2, expected: { status: 200, text: "-2" } },
     { kind: "code", code: false, expected: { status: 200, text: "false" } },
+    { kind: "code", code: "0", expected: { status: 200, text: '"0"' } },
+    { kind: "code", code: null, expected: { status: 200, text: "null" } },
+    {
+      kind: "code",
+      code: { succeeded: false, title: "Sorry", message: "The shop is closed" },
+      expected: {
+        status: 200,
+        json: { succeeded: false, title: "Sorry", message: "The shop is closed" },
+      },
+    },
     { kind: "delay", ms: 1, expected: normal },
   ])(
     "spoil one request with $kind $code and then let requests through",
@@ -90,10 +101,30 @@ describe("faults", () => {
     },
   );
 
-  it("drop the connection", async () => {
-    await s.dev("fault", { endpoint: "account", kind: "drop", times: 1 });
+  // Chromium resends a request at once when its connection closes without an answer; Node's
+  // fetch does not, so this sends again as the browser would.
+  const accountAsBrowser = () => account().catch(() => account());
+
+  it.each([1, 2])(
+    "drop %i request(s) with the browser's silent retry of each, then let requests through",
+    async (times) => {
+      await s.dev("fault", { endpoint: "account", kind: "drop", times });
+      for (let request = 0; request < times; request++) {
+        await expect(accountAsBrowser()).rejects.toThrow();
+        s.clock.advance(RETRY_WINDOW_MS);
+      }
+      expect(await account()).toMatchObject(normal);
+    },
+  );
+
+  it("drop the retry of a dropped request only on the same endpoint and method", async () => {
+    await s.dev("fault", { endpoint: "*", kind: "drop", times: 1 });
     await expect(account()).rejects.toThrow();
-    expect(await account()).toMatchObject(normal);
+    expect((await s.get("breaking-news")).status).toBe(200);
+    expect(
+      (await fetch(`${s.standin.url}${API_PATH}account?token=${karim.token}&currency=11`)).status,
+    ).toBe(404);
+    await expect(account()).rejects.toThrow();
   });
 
   it("hang a request while others are answered", async () => {
@@ -145,7 +176,11 @@ describe("faults", () => {
     { body: { endpoint: "account", kind: "melt" }, message: '"kind" must be one of' },
     { body: { kind: "hang" }, message: '"endpoint"' },
     { body: { endpoint: "account", kind: "delay" }, message: 'a "delay" needs "ms"' },
-    { body: { endpoint: "account", kind: "code", code: "0" }, message: '"code" must be a number' },
+    {
+      body: { endpoint: "acount", kind: "status500" },
+      message: '"endpoint" must be one of account, auto-login,',
+    },
+    { body: { endpoint: "__dev/reset", kind: "drop" }, message: "check-version" },
   ])("refuse a fault description $body", async ({ body, message }) => {
     const answer = await s.dev("fault", body);
     expect(answer.status).toBe(400);
@@ -221,6 +256,52 @@ describe("CORS", () => {
       },
     });
     expect(response.headers.get("access-control-allow-origin")).toBe(allowed ? origin : null);
+  });
+});
+
+describe("pages of other sites", () => {
+  const foreign = ["https://shop.example", "http://localhost.example:5173", "null"];
+
+  it.each(foreign)("may not reset the stand-in from %s", async (origin) => {
+    await s.dev("version", { mode: "required", newest: "2.0.0" });
+    const reset = await fetch(`${s.standin.url}/__dev/reset`, {
+      method: "POST",
+      headers: { origin, "content-type": "text/plain" },
+      body: "{}",
+    });
+    expect(reset.status).toBe(403);
+    expect(field((await s.dev("version", { mode: "required" })).json, "newest")).toBe("2.0.0");
+  });
+
+  it.each(foreign)("may not call the API from %s", async (origin) => {
+    const response = await fetch(`${s.standin.url}${API_PATH}account`, {
+      method: "POST",
+      headers: { origin, "content-type": "application/x-www-form-urlencoded" },
+      body: `token=${karim.token}&currency=11`,
+    });
+    expect(response.status).toBe(403);
+    expect(await response.text()).not.toContain("account_number");
+  });
+
+  it.each([
+    "http://localhost:5173",
+    "http://127.0.0.1:4173",
+    "https://localhost",
+    "http://[::1]:5173",
+  ])("leave pages from %s alone", async (origin) => {
+    const response = await fetch(`${s.standin.url}${API_PATH}account`, {
+      method: "POST",
+      headers: { origin, "content-type": "application/x-www-form-urlencoded" },
+      body: `token=${karim.token}&currency=11`,
+    });
+    expect(response.status).toBe(200);
+  });
+});
+
+describe("the root address", () => {
+  it.each(["GET", "HEAD"])("answers %s, which the reachability look-up sends", async (method) => {
+    const response = await fetch(`${s.standin.url}/`, { method });
+    expect(response.status).toBe(204);
   });
 });
 

@@ -51,7 +51,7 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
   if (!sql.isCurrent()) seed(sql, clock());
 
   const faults = new Faults();
-  const codes = new ActivationCodes();
+  const codes = new ActivationCodes(sql);
   const version: VersionSetting = { mode: "current", newest: "1.5.0" };
   const channel = new DevChannel();
   const bridge = new PrinterBridge();
@@ -60,6 +60,15 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
   const seedNames = new Set(images.flatMap((image) => [image.name, blurName(image.name)]));
 
   const app = Fastify({ logger: false, forceCloseConnections: true });
+  // CORS only keeps a foreign page from reading answers: a form post or a "simple" fetch from
+  // any site still reaches the handler. Browsers put an Origin on every such request (a form
+  // post without a Referer included), so a foreign one is refused before anything runs.
+  app.addHook("onRequest", async (request, reply) => {
+    const origin = request.headers.origin;
+    if (origin === undefined || isLocalOrigin(origin)) return;
+    journal.note(`refused a ${request.method} from a page outside this machine`);
+    return reply.code(403).type("text/plain").send("Forbidden");
+  });
   await app.register(cors, {
     origin: (origin, callback) => callback(null, origin === undefined || isLocalOrigin(origin)),
   });
@@ -68,12 +77,14 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
   app.addHook("onRequest", async (request, reply) => {
     if (request.method === "OPTIONS") return;
     const endpoint = endpointOf(request.url);
-    const fault = endpoint === undefined ? undefined : faults.take(endpoint);
+    const fault =
+      endpoint === undefined ? undefined : faults.take(endpoint, request.method, clock().getTime());
     if (fault) return applyFault(fault, request, reply);
   });
 
+  const api = new Api(app, journal);
   const context: ApiContext = {
-    api: new Api(app, journal),
+    api,
     sql,
     clock,
     journal,
@@ -92,6 +103,8 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
     return reply.code(404).type("text/plain").send("Not Found");
   });
   registerUploads(app, uploadsDir);
+  // The browser build asks the root to learn whether the network is reachable.
+  app.get("/", (_request, reply) => reply.code(204).send());
   registerDevRoutes(app, {
     reset: () => {
       removeUserUploads(uploadsDir, seedNames);
@@ -104,6 +117,7 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
       version.newest = "1.5.0";
     },
     faults,
+    endpoints: api.endpoints,
     codes,
     version,
     journal,

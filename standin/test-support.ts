@@ -29,9 +29,26 @@ async function answer(response: Response): Promise<Answer> {
   return { status: response.status, text, json };
 }
 
+/** The stand-in's clock in a test: it stands still unless the test moves it. */
+export class TestClock {
+  private at = TEST_NOW.getTime();
+
+  readonly read = (): Date => new Date(this.at);
+
+  advance(ms: number): void {
+    this.at += ms;
+  }
+
+  /** Back to TEST_NOW. */
+  restart(): void {
+    this.at = TEST_NOW.getTime();
+  }
+}
+
 export interface TestStandin {
   readonly standin: RunningStandin;
   readonly dataDir: string;
+  readonly clock: TestClock;
   /** A form POST to the API path, fields in the given order. */
   post(endpoint: string, fields: readonly (readonly [string, string])[]): Promise<Answer>;
   /** A GET of the API path followed by `pathAndQuery`. */
@@ -43,16 +60,18 @@ export interface TestStandin {
 
 export async function startTestStandin(): Promise<TestStandin> {
   const dataDir = mkdtempSync(join(tmpdir(), "standin-test-"));
+  const clock = new TestClock();
   const standin = await startStandin({
     port: 0,
     dataDir,
     printerPort: 0,
     quiet: true,
-    clock: () => new Date(TEST_NOW),
+    clock: clock.read,
   });
   return {
     standin,
     dataDir,
+    clock,
     post: async (endpoint, fields) =>
       answer(
         await fetch(standin.url + API_PATH + endpoint, {
@@ -96,6 +115,7 @@ export function standinForTests(): TestStandin {
     await running?.close();
   });
   beforeEach(async () => {
+    current().clock.restart();
     await current().dev("reset", {});
   });
   return {
@@ -104,6 +124,9 @@ export function standinForTests(): TestStandin {
     },
     get dataDir() {
       return current().dataDir;
+    },
+    get clock() {
+      return current().clock;
     },
     post: (endpoint, fields) => current().post(endpoint, fields),
     get: (pathAndQuery, headers) => current().get(pathAndQuery, headers),

@@ -1,7 +1,8 @@
 import { existsSync, unlinkSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import sharp from "sharp";
-import { hashPin, pinMatches } from "../domain/pin";
+import { hashPin } from "../domain/pin";
+import { tryPin } from "../domain/pin-attempts";
 import { userByToken } from "../domain/users";
 import { BadRequest } from "../http/BadRequest";
 import { blurName, writeBlurVariant } from "../seed/images";
@@ -39,7 +40,7 @@ async function imageExtension(data: Buffer): Promise<string> {
 }
 
 /** Profile changes, the photo, account deletion and the four PIN calls. */
-export function registerProfile({ api, sql, uploadsDir }: ApiContext): void {
+export function registerProfile({ api, sql, clock, uploadsDir }: ApiContext): void {
   function bearerUser(authorization: string | undefined) {
     const header = authorization ?? "";
     const user = header.startsWith("Bearer ")
@@ -136,7 +137,7 @@ export function registerProfile({ api, sql, uploadsDir }: ApiContext): void {
     ({ pin_code, token }) => {
       const user = userByToken(sql, token);
       if (!user?.pinHash) return -1;
-      return pinMatches(pin_code, user.pinHash) ? 0 : -2;
+      return tryPin(sql, { id: user.id, pinHash: user.pinHash }, pin_code, clock()) ? 0 : -2;
     },
   );
 
@@ -164,7 +165,7 @@ export function registerProfile({ api, sql, uploadsDir }: ApiContext): void {
     ({ old_pin_code, new_pin_code, token }) => {
       const user = userByToken(sql, token);
       if (!user?.pinHash) return -1;
-      if (!pinMatches(old_pin_code, user.pinHash)) return -2;
+      if (!tryPin(sql, { id: user.id, pinHash: user.pinHash }, old_pin_code, clock())) return -2;
       sql.run("UPDATE users SET pin_hash = ? WHERE id = ?", hashPin(new_pin_code), user.id);
       return 0;
     },
@@ -179,7 +180,7 @@ export function registerProfile({ api, sql, uploadsDir }: ApiContext): void {
     ({ pin_code, token }) => {
       const user = userByToken(sql, token);
       if (!user?.pinHash) return -1;
-      if (!pinMatches(pin_code, user.pinHash)) return -2;
+      if (!tryPin(sql, { id: user.id, pinHash: user.pinHash }, pin_code, clock())) return -2;
       sql.run("UPDATE users SET pin_hash = NULL WHERE id = ?", user.id);
       return 0;
     },

@@ -9,6 +9,8 @@ import type { VirtualPrinter } from "./VirtualPrinter";
 export interface DevTools {
   readonly reset: () => void;
   readonly faults: Faults;
+  /** Names of the API's endpoints that a fault may name. */
+  readonly endpoints: ReadonlySet<string>;
   readonly codes: ActivationCodes;
   readonly version: VersionSetting;
   readonly journal: Journal;
@@ -37,7 +39,7 @@ export function registerDevRoutes(app: FastifyInstance, tools: DevTools): void {
   });
 
   app.post("/__dev/fault", (request, reply) => {
-    const fault = readFault(request.body);
+    const fault = readFault(request.body, tools.endpoints);
     if (typeof fault === "string") return refuse(reply, fault);
     tools.faults.add(fault);
     return { ok: true };

@@ -57,10 +57,17 @@ const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
  * Answers are JSON texts; a handler returns the JSON value.
  */
 export class Api {
+  private readonly names = new Set<string>();
+
   constructor(
     private readonly app: FastifyInstance,
     private readonly journal: Journal,
   ) {}
+
+  /** The names of the endpoints registered so far. */
+  get endpoints(): ReadonlySet<string> {
+    return this.names;
+  }
 
   private async answer(
     endpoint: string,
@@ -99,6 +106,7 @@ export class Api {
     handler: Handler<S>,
     path = API_PATH + endpoint,
   ): void {
+    this.names.add(endpoint);
     this.app.post(path, (request, reply) =>
       this.answer(endpoint, reply, () =>
         handler(this.checked(formPairs(request.body), specs), request),
@@ -112,6 +120,7 @@ export class Api {
     specs: S,
     handler: Handler<S>,
   ): void {
+    this.names.add(endpoint);
     this.app.get(API_PATH + endpoint, (request, reply) =>
       this.answer(endpoint, reply, () =>
         handler(this.checked(queryPairs(request.url), specs), request),
@@ -126,6 +135,7 @@ export class Api {
     fileFields: readonly string[],
     handler: MultipartHandler<S>,
   ): void {
+    this.names.add(endpoint);
     this.app.post(API_PATH + endpoint, (request, reply) =>
       this.answer(endpoint, reply, async () => {
         if (!request.isMultipart()) throw new BadRequest("the body must be multipart/form-data");

@@ -2,7 +2,7 @@
 // are local "yyyy-MM-dd HH:mm:ss" texts, as the app shows and filters them.
 
 /** Raise when the tables change: a store of another version is seeded afresh. */
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
 
 export const SCHEMA = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -16,9 +16,20 @@ CREATE TABLE users (
   image TEXT,
   token TEXT UNIQUE,
   pin_hash TEXT,
+  -- wrong PINs in a row, and the end of the lock they caused (ms on the stand-in's clock)
+  pin_wrong_tries INTEGER NOT NULL DEFAULT 0,
+  pin_locked_until INTEGER,
   disabled INTEGER NOT NULL DEFAULT 0
 );
 CREATE UNIQUE INDEX users_active_phone ON users (phone) WHERE disabled = 0;
+
+CREATE TABLE activation_codes (
+  phone TEXT PRIMARY KEY,
+  code TEXT NOT NULL,
+  verification_id TEXT NOT NULL,
+  accepted INTEGER NOT NULL DEFAULT 0,
+  wrong_tries INTEGER NOT NULL DEFAULT 0
+);
 
 CREATE TABLE accounts (
   id INTEGER PRIMARY KEY,
