@@ -7,7 +7,7 @@ import { AppStateController } from "@/core/state/AppStateController";
 import { launchExternalUrl } from "@/core/utils/links";
 import { disableUser } from "@/data/profile";
 import { logout } from "@/features/account/logout";
-import { showConfirmDialog } from "@/features/shop/ConfirmDialog";
+import { showConfirmDialog } from "@/core/dialogs/ConfirmCard";
 import { HomeShellController } from "./HomeShellController";
 
 /** Takes the keyboard focus away from whatever field holds it. */

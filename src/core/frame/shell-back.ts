@@ -4,7 +4,7 @@ import { tr } from "@/core/i18n/tr";
 import { navigator } from "@/core/runtime/navigator";
 import { registry } from "@/core/runtime/registry";
 import { AppStateController } from "@/core/state/AppStateController";
-import { showConfirmDialog } from "@/features/shop/ConfirmDialog";
+import { showConfirmDialog } from "@/core/dialogs/ConfirmCard";
 import { platform } from "@/platform";
 import { HOME_TAB } from "./shell-tabs";
 

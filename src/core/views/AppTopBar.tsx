@@ -10,7 +10,7 @@ import { AppStateController } from "@/core/state/AppStateController";
 import { AppColors } from "@/core/theme/colors";
 import { AppTextStyles } from "@/core/theme/text-styles";
 import { scaleHeight, scaleWidth } from "@/core/utils/scale";
-import { showConfirmDialog } from "@/features/shop/ConfirmDialog";
+import { showConfirmDialog } from "@/core/dialogs/ConfirmCard";
 import { assetUrl } from "./asset-url";
 import { boxGradientCss } from "./box-gradient";
 import "./top-bar.css";

@@ -11,7 +11,7 @@ import { ownerInfo } from "@/data/owner";
 import {
   OPERATION_LOADING_ROUTE,
   OperationLoadingScreen,
-} from "@/features/shop/OperationLoadingScreen";
+} from "@/core/dialogs/OperationLoadingScreen";
 import { setPlatform } from "@/platform";
 import { type FakePlatform, fakePlatform } from "@/platform/testing";
 import { resetFeaturePorts } from "../feature-ports";

@@ -3,7 +3,7 @@
 import { action, makeObservable, observable } from "mobx";
 import { tr } from "@/core/i18n/tr";
 import { Routes } from "@/core/routes/route-names";
-import { phoneFieldEdit } from "@/features/shop/ConfirmDialogRules";
+import { phoneFieldEdit } from "@/core/dialogs/confirm-dialog-rules";
 import type { SignInServices } from "../sign-in-services";
 
 export const PHONE_PREFIX = "+961";

@@ -4,7 +4,7 @@ import { closeDialogAndLeaveApp } from "@/core/frame/shell-back";
 import { tr } from "@/core/i18n/tr";
 import { navigator } from "@/core/runtime/navigator";
 import { AppColors } from "@/core/theme/colors";
-import { showConfirmDialog } from "@/features/shop/ConfirmDialog";
+import { showConfirmDialog } from "@/core/dialogs/ConfirmCard";
 import type { RegisterDialogs } from "./RegisterController";
 import "./register.css";
 

@@ -4,7 +4,7 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import { tr } from "@/core/i18n/tr";
 import { Routes } from "@/core/routes/route-names";
 import { User } from "@/data/models/User";
-import { digitsOnly } from "@/features/shop/ConfirmDialogRules";
+import { digitsOnly } from "@/core/dialogs/confirm-dialog-rules";
 import { beginSignIn, completeSignIn, selectHomeTab } from "../sign-in";
 import type { SignInServices } from "../sign-in-services";
 import { CODE_LENGTH } from "./CodeField";

@@ -4,7 +4,7 @@ import { AppColors } from "@/core/theme/colors";
 import { AppTextStyles } from "@/core/theme/text-styles";
 import { scaleSize } from "@/core/utils/scale";
 import { TintedIcon } from "@/core/views/TintedIcon";
-import { phoneFieldEdit, RECHARGE_PHONE_LABEL } from "./ConfirmDialogRules";
+import { phoneFieldEdit, RECHARGE_PHONE_LABEL } from "./confirm-dialog-rules";
 
 interface RechargePhoneFieldProps {
   value: string;

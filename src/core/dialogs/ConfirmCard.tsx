@@ -13,9 +13,9 @@ import { AppColors } from "@/core/theme/colors";
 import { type AppTextStyle, AppTextStyles } from "@/core/theme/text-styles";
 import { scaleWidth } from "@/core/utils/scale";
 import { ownerInfo } from "@/data/owner";
-import { pickContactIntoRechargePhone } from "./ConfirmDialogContacts";
-import { RechargePhoneField } from "./ConfirmDialogPhoneField";
-import { isContactIconHidden, newTotalText, validateRechargePhone } from "./ConfirmDialogRules";
+import { pickContactIntoRechargePhone } from "./contact-picker";
+import { RechargePhoneField } from "./RechargePhoneField";
+import { isContactIconHidden, newTotalText, validateRechargePhone } from "./confirm-dialog-rules";
 import { OPERATION_LOADING_ROUTE } from "./OperationLoadingScreen";
 import "./confirm-dialog.css";
 

@@ -18,7 +18,7 @@ import { USD_CURRENCY_ID } from "@/core/state/currency";
 import { User } from "@/data/models/User";
 import { ownerInfo } from "@/data/owner";
 import { deferred } from "@/platform/testing";
-import { type ConfirmDialogProps, showConfirmDialog } from "./ConfirmDialog";
+import { type ConfirmDialogProps, showConfirmDialog } from "./ConfirmCard";
 import { OPERATION_LOADING_ROUTE } from "./OperationLoadingScreen";
 
 let kit: FrameKit;
