@@ -1,105 +1,69 @@
-// The one yes/no dialog of the app: a message (or coloured message parts), optionally a red
-// new-total line and a recharge phone field, and two buttons, cancel left and confirm right.
-// A confirm or cancel button acts once while its action runs, so a double tap never buys,
-// transfers or deletes twice.
+// The card every confirmation dialog draws: a message (or coloured message parts), optionally a
+// red new-total line and a form between message and buttons, then cancel left and confirm right.
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useContext, useRef, useState } from "react";
-import { featurePorts } from "@/core/frame/feature-ports";
-import { navigator } from "@/core/runtime/navigator";
-import { RouteEntryContext } from "@/core/runtime/RouteEntryContext";
+import type { ReactNode } from "react";
+import { CANCEL_LABEL } from "@/core/i18n/messages";
+import type { ModalOptions } from "@/core/runtime/navigator";
 import { registry } from "@/core/runtime/registry";
 import { AppStateController } from "@/core/state/AppStateController";
 import { AppColors } from "@/core/theme/colors";
 import { type AppTextStyle, AppTextStyles } from "@/core/theme/text-styles";
 import { scaleWidth } from "@/core/utils/scale";
-import { ownerInfo } from "@/data/owner";
-import { pickContactIntoRechargePhone } from "./contact-picker";
-import { RechargePhoneField } from "./RechargePhoneField";
-import { isContactIconHidden, newTotalText, validateRechargePhone } from "./confirm-dialog-rules";
-import { OPERATION_LOADING_ROUTE } from "./OperationLoadingScreen";
+import { newTotalText } from "./confirm-dialog-rules";
+import { type AnswerDialog, openDialog } from "./open-dialog";
 import "./confirm-dialog.css";
 
-export interface ConfirmDialogProps {
-  /** Label of the right-hand button; callers translate keys first. */
-  confirmText: string;
+/** What a confirmation says. Callers translate keys first; the card shows texts unchanged. */
+export interface ConfirmTexts {
+  /** Label of the right-hand button. */
+  readonly confirmText: string;
   /** The plain message; not shown when `coloredParts` is given. */
-  message: string;
-  /** Label of the left-hand button. */
-  cancelText?: string;
-  /**
-   * In two-callback mode the left-hand button's action. Otherwise, when given, confirming runs
-   * it behind the operation loading page; it answers true when it succeeded.
-   */
-  operation?: () => Promise<boolean | undefined> | boolean | undefined;
-  /** The caller's action; given the phone number when the phone field shows. */
-  onConfirm?: (phone?: string) => unknown;
-  /** Adds the red new-total line; cancelling then also closes the page beneath the dialog. */
-  showNewTotal?: boolean;
-  newTotal?: string;
-  /** The buttons only run `onConfirm` and `operation`; the dialog neither closes nor validates. */
-  twoCallbackMode?: boolean;
-  showPhoneField?: boolean;
+  readonly message: string;
+  /** Label of the left-hand button (default "Cancel"). */
+  readonly cancelText?: string;
   /** The message as texts in their colours (CSS), in the map's order. */
-  coloredParts?: ReadonlyMap<string, string>;
+  readonly coloredParts?: ReadonlyMap<string, string>;
 }
 
-export interface ShowConfirmDialogOptions {
+/** How a confirmation sits over the page. */
+export interface ConfirmPlacement {
   /** A tap outside the card closes the dialog (default true). */
-  barrierDismissible?: boolean;
-  barrierColor?: string;
+  readonly barrierDismissible?: boolean;
+  readonly barrierColor?: string;
 }
 
-/** Shows `ConfirmDialog` as a dialog entry: transparent frame, 40 / 24 screen insets. */
-export function showConfirmDialog(
-  props: ConfirmDialogProps,
-  options: ShowConfirmDialogOptions = {},
-): Promise<unknown> {
-  return navigator.showDialog(
-    () => (
-      <div className="confirm-dialog-frame">
-        <ConfirmDialog {...props} />
-      </div>
-    ),
-    {
-      name: "confirm_dialog",
-      barrierDismissible: options.barrierDismissible ?? true,
-      barrierColor: options.barrierColor,
-    },
+export type ConfirmOptions = ConfirmTexts & ConfirmPlacement;
+
+/**
+ * Shows a confirmation card as a dialog entry: transparent frame, 40 / 24 screen insets. The
+ * back key closes it like any entry; the barrier does unless the caller turns that off.
+ */
+export function openConfirmDialog<R>(
+  placement: ConfirmPlacement,
+  card: (answer: AnswerDialog<R>) => ReactNode,
+): Promise<R | undefined> {
+  const options: ModalOptions = {
+    name: "confirm_dialog",
+    barrierDismissible: placement.barrierDismissible ?? true,
+    barrierColor: placement.barrierColor,
+  };
+  return openDialog<R>(
+    (answer) => <div className="confirm-dialog-frame">{card(answer)}</div>,
+    options,
   );
 }
 
-export const ConfirmDialog = observer(function ConfirmDialog(props: ConfirmDialogProps) {
-  const { confirmText, message, cancelText = "Cancel", showNewTotal = false } = props;
-  const appState = registry.find(AppStateController);
-  const entryId = useContext(RouteEntryContext)?.id;
-  const actOnce = useActOnce(entryId);
-  const [phone, setPhone] = useState("");
-  const [phoneError, setPhoneError] = useState<string | undefined>(undefined);
+interface ConfirmCardProps {
+  readonly texts: ConfirmTexts;
+  /** Adds the red new-total line with this amount. */
+  readonly newTotal?: string;
+  /** A form between the message and the buttons. */
+  readonly children?: ReactNode;
+  readonly onCancel: () => void;
+  readonly onConfirm: () => void;
+}
 
-  const confirm = () =>
-    actOnce(() => {
-      if (props.twoCallbackMode) return props.onConfirm?.();
-      if (props.operation) return runOperation(entryId, props.operation);
-      if (!props.onConfirm) return undefined;
-      if (props.showPhoneField) {
-        const error = validateRechargePhone(phone);
-        setPhoneError(error);
-        return error === undefined ? props.onConfirm(phone) : undefined;
-      }
-      return props.onConfirm();
-    });
-
-  const cancel = () =>
-    actOnce(() => {
-      if (props.twoCallbackMode) return props.operation?.();
-      closeEntry(entryId);
-      // The changed-price question sits over the order page, which has nothing left to do.
-      if (showNewTotal) navigator.back();
-      return undefined;
-    });
-
-  const contactHidden = isContactIconHidden(appState.user.phone_number, ownerInfo.isInReview);
-
+export function ConfirmCard({ texts, newTotal, children, onCancel, onConfirm }: ConfirmCardProps) {
   return (
     <div className="confirm-dialog" data-testid="confirm-dialog" style={{ width: scaleWidth(254) }}>
       <p
@@ -107,41 +71,37 @@ export const ConfirmDialog = observer(function ConfirmDialog(props: ConfirmDialo
         data-testid="confirm-dialog-message"
         style={{ ...AppTextStyles.robotoSemiBold15Black, lineHeight: 1.33 }}
       >
-        {messageSpans(message, props.coloredParts)}
-        {showNewTotal && (
-          <span style={{ color: AppColors.red }} data-testid="confirm-dialog-new-total">
-            {newTotalText(props.newTotal ?? "", appState.currencyId)}
-          </span>
-        )}
+        {messageSpans(texts.message, texts.coloredParts)}
+        {newTotal !== undefined && <NewTotalLine newTotal={newTotal} />}
       </p>
-      {props.showPhoneField && (
-        <RechargePhoneField
-          value={phone}
-          error={phoneError}
-          onChange={setPhone}
-          onPickContact={
-            contactHidden ? undefined : () => void pickContactIntoRechargePhone(setPhone)
-          }
-        />
-      )}
+      {children}
       <div className="confirm-dialog-buttons" style={{ borderTopColor: AppColors.grey90 }}>
         <DialogButton
           testId="confirm-dialog-cancel"
           look={AppTextStyles.robotoSemiBold15Orange}
-          onClick={cancel}
+          onClick={onCancel}
         >
-          {cancelText}
+          {texts.cancelText ?? CANCEL_LABEL}
         </DialogButton>
         <span className="confirm-dialog-divider" style={{ background: AppColors.grey90 }} />
         <DialogButton
           testId="confirm-dialog-confirm"
           look={AppTextStyles.robotoRegular15Orange}
-          onClick={confirm}
+          onClick={onConfirm}
         >
-          {confirmText}
+          {texts.confirmText}
         </DialogButton>
       </div>
     </div>
+  );
+}
+
+const NewTotalLine = observer(function NewTotalLine({ newTotal }: { newTotal: string }) {
+  const currencyId = registry.find(AppStateController).currencyId;
+  return (
+    <span style={{ color: AppColors.red }} data-testid="confirm-dialog-new-total">
+      {newTotalText(newTotal, currencyId)}
+    </span>
   );
 });
 
@@ -175,55 +135,4 @@ function messageSpans(message: string, parts: ReadonlyMap<string, string> | unde
       {text}
     </span>
   ));
-}
-
-/**
- * Runs a button's action unless one is still running or the dialog has already left the
- * navigator (a second tap that lands before the dialog is gone). An action that answers a
- * promise counts as running until the promise settles.
- */
-function useActOnce(entryId: number | undefined): (action: () => unknown) => void {
-  const running = useRef(false);
-  return (action) => {
-    if (running.current) return;
-    if (entryId !== undefined && !navigator.entries.some((entry) => entry.id === entryId)) return;
-    running.current = true;
-    const release = () => {
-      running.current = false;
-    };
-    let result: unknown;
-    try {
-      result = action();
-    } catch (error) {
-      release();
-      throw error;
-    }
-    if (result instanceof Promise) result.then(release, release);
-    else release();
-  };
-}
-
-function closeEntry(entryId: number | undefined): void {
-  if (entryId !== undefined) navigator.close(entryId);
-  else navigator.back();
-}
-
-/**
- * Operation mode: the dialog gives way to the loading page, which stays (it ignores the back
- * key) until the operation answers. A true answer reloads the cart. The page closes whatever
- * the answer, also when the operation fails, so the user is never left on it.
- */
-async function runOperation(
-  dialogId: number | undefined,
-  operation: NonNullable<ConfirmDialogProps["operation"]>,
-): Promise<void> {
-  closeEntry(dialogId);
-  void navigator.push(OPERATION_LOADING_ROUTE);
-  const loading = navigator.top;
-  try {
-    const succeeded = (await operation()) === true;
-    if (succeeded) await featurePorts().cart?.reload();
-  } finally {
-    if (loading?.name === OPERATION_LOADING_ROUTE) navigator.close(loading.id);
-  }
 }
