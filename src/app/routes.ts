@@ -62,7 +62,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   ),
   route("/exchange_loading_screen"),
   route("/operation_loading_screen", async () => ({
-    page: (await import("@/features/shop/OperationLoadingScreen")).OperationLoadingScreen,
+    page: (await import("@/core/dialogs/OperationLoadingScreen")).OperationLoadingScreen,
   })),
   route("/order_creation_loading_screen"),
   route("/terms_services_screen", () =>

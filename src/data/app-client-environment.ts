@@ -43,7 +43,7 @@ export function appClientEnvironment(options: AppClientOptions): ClientEnvironme
     appVersion: () => platform().appInfo.version(),
     collectDeviceData: options.collectDeviceData,
     markConnectionLost: () => markConnectionLost(),
-    showErrorSnackbar: (message, title) => showAppSnackbar(message, title),
+    showErrorSnackbar: (notice) => showAppSnackbar(notice),
     startWatchdog: () => {
       const watchdog = startBadConnectionWatchdog();
       return () => cancelWatchdog(watchdog);

@@ -2,6 +2,12 @@ import { checkApiRoot } from "./api-root";
 import type { DeviceData } from "./device-data";
 import type { OwnerInfoSink } from "./owner";
 
+/** A failure notice for the app's snackbar; both texts arrive translated. */
+export interface ErrorNotice {
+  readonly title: string;
+  readonly message: string;
+}
+
 /** Cancels what `schedule` set up; doing it twice, or after it ran, does nothing. */
 export type Cancel = () => void;
 
@@ -28,8 +34,8 @@ export interface ClientEnvironment {
   collectDeviceData(): Promise<DeviceData>;
   /** Switches the application to its offline overlay. */
   markConnectionLost(): void;
-  /** The app's snackbar; both texts arrive translated. */
-  showErrorSnackbar(message: string, title: string): void;
+  /** Shows a failure notice in the app's snackbar. */
+  showErrorSnackbar(notice: ErrorNotice): void;
   /** Starts the 15 s bad-connection notice of one request; gives what cancels it. */
   startWatchdog(): Cancel;
   /** Diagnostics. Never handed a token, a form body or an answer body. */

@@ -214,7 +214,7 @@ function takeRoad(call: Call, plan: CallPlan<unknown>, error: unknown): void {
     road.snackbar === "error"
       ? { message: text, title: tr("error_occured") }
       : road.snackbar && { message: tr(road.snackbar.message), title: tr(road.snackbar.title) };
-  if (snackbar) guarded(env, plan, () => env.showErrorSnackbar(snackbar.message, snackbar.title));
+  if (snackbar) guarded(env, plan, () => env.showErrorSnackbar(snackbar));
   if (road.log) guarded(env, plan, () => env.debugLog(`${plan.name}: ${text}`));
   const also = road.also;
   if (also !== undefined) guarded(env, plan, () => also(error, env));

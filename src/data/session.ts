@@ -58,11 +58,11 @@ export function fetchAccount(): Promise<Account | null> {
     ]);
     const body = answer.json();
     if (isBodyCode(body, 0) || isBodyCode(body, -2)) {
-      call.env.showErrorSnackbar(tr("unable_user"), tr("No Accounts"));
+      call.env.showErrorSnackbar({ title: tr("No Accounts"), message: tr("unable_user") });
       return null;
     }
     if (isBodyCode(body, -1)) {
-      call.env.showErrorSnackbar(tr("user_not_exist"), tr("No User"));
+      call.env.showErrorSnackbar({ title: tr("No User"), message: tr("user_not_exist") });
       return null;
     }
     return readObject(body, Account.fromJson);

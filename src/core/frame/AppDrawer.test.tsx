@@ -118,6 +118,8 @@ describe("account deletion", () => {
         yes.click();
         yes.click();
       });
+      // The question resolves its answer once it has closed; the deletion follows.
+      await settle();
       expect(kit.names()).toEqual(["/initial_screen"]);
       expect(disableUser).toHaveBeenCalledTimes(1);
       // Nothing is signed out before the backend has answered.

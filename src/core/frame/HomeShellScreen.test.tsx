@@ -12,6 +12,7 @@ import {
   type FrameKit,
   OTHER_ROUTE,
   renderApp,
+  settle,
   setUpFrame,
   step,
   tearDownFrame,
@@ -45,13 +46,15 @@ describe("the shell's back key", () => {
     expect(kit.names()).toEqual(["/initial_screen"]);
   });
 
-  it("on the home tab asks before leaving; Yes closes the question and leaves once", () => {
+  it("on the home tab asks before leaving; Yes closes the question and leaves once", async () => {
     openShell();
     step(() => navigator.handleBackKey());
     expect(exitQuestion()).not.toBeNull();
     const yes = screen.getByRole("button", { name: "Yes" });
     fireEvent.click(yes);
     fireEvent.click(yes);
+    // The question resolves its answer once it has closed; leaving follows.
+    await settle();
     expect(kit.platform.lifecycle.exits).toBe(1);
     expect(kit.names()).toEqual(["/initial_screen"]);
   });

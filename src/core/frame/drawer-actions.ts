@@ -1,5 +1,7 @@
 // What the side drawer's rows do.
 import { appConfig } from "@/core/config/app-config";
+import { confirm } from "@/core/dialogs/confirm";
+import { CANCEL_LABEL } from "@/core/i18n/messages";
 import { tr } from "@/core/i18n/tr";
 import { navigator } from "@/core/runtime/navigator";
 import { registry } from "@/core/runtime/registry";
@@ -7,7 +9,6 @@ import { AppStateController } from "@/core/state/AppStateController";
 import { launchExternalUrl } from "@/core/utils/links";
 import { disableUser } from "@/data/profile";
 import { logout } from "@/features/account/logout";
-import { showConfirmDialog } from "@/features/shop/ConfirmDialog";
 import { HomeShellController } from "./HomeShellController";
 
 /** Takes the keyboard focus away from whatever field holds it. */
@@ -34,21 +35,21 @@ export function openAppDrawer(): void {
   registry.tryFind(HomeShellController)?.openDrawer();
 }
 
-export function confirmAccountDeletion(): void {
-  void showConfirmDialog({
+/** Asks first; the account is deleted only after "Yes", once the question has closed. */
+export async function confirmAccountDeletion(): Promise<void> {
+  const confirmed = await confirm({
     message: tr("lbl_delete_acc"),
     confirmText: tr("Yes"),
-    cancelText: "Cancel",
-    onConfirm: deleteAccount,
+    cancelText: CANCEL_LABEL,
   });
+  if (confirmed) await deleteAccount();
 }
 
 /**
- * Closes the question, asks the backend to disable the account and signs out only when it did:
- * after a refusal or a failure (which the call reports itself) the user stays signed in.
+ * Asks the backend to disable the account and signs out only when it did: after a refusal or
+ * a failure (which the call reports itself) the user stays signed in.
  */
 export async function deleteAccount(): Promise<void> {
-  if (navigator.top?.kind === "dialog") navigator.back();
   const disabled = await disableUser();
   if (disabled) logout();
 }

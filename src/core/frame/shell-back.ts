@@ -1,10 +1,10 @@
 // The back key on the home shell: from another tab it returns to the home tab; on the home tab
 // it asks before leaving the application.
+import type { ConfirmPlacement } from "@/core/dialogs/ConfirmCard";
+import { confirm } from "@/core/dialogs/confirm";
 import { tr } from "@/core/i18n/tr";
-import { navigator } from "@/core/runtime/navigator";
 import { registry } from "@/core/runtime/registry";
 import { AppStateController } from "@/core/state/AppStateController";
-import { showConfirmDialog } from "@/features/shop/ConfirmDialog";
 import { platform } from "@/platform";
 import { HOME_TAB } from "./shell-tabs";
 
@@ -14,15 +14,11 @@ export function onShellBackPressed(): void {
     appState.selectTab(HOME_TAB);
     return;
   }
-  void showConfirmDialog({
-    message: tr("r_you_exit"),
-    confirmText: tr("Yes"),
-    onConfirm: closeDialogAndLeaveApp,
-  });
+  void confirmLeavingApp();
 }
 
-/** The confirm action of the exit questions: closes the dialog, then leaves the application. */
-export function closeDialogAndLeaveApp(): void {
-  if (navigator.top?.kind === "dialog") navigator.back();
-  platform().lifecycle.exitApp();
+/** The exit question of the shell and the registration page; "Yes" leaves the application. */
+export async function confirmLeavingApp(placement: ConfirmPlacement = {}): Promise<void> {
+  const leave = await confirm({ message: tr("r_you_exit"), confirmText: tr("Yes"), ...placement });
+  if (leave) platform().lifecycle.exitApp();
 }

@@ -1,3 +1,4 @@
+import { COULD_NOT_LAUNCH_URL } from "@/core/i18n/messages";
 import { tr } from "@/core/i18n/tr";
 import { platform } from "@/platform";
 import { showAppSnackbar } from "./snackbar";
@@ -18,7 +19,7 @@ export async function openWhatsAppChat(phone: string, text?: string): Promise<bo
   try {
     return await platform().links.open(whatsAppChatLink(phone, text));
   } catch {
-    showAppSnackbar(tr("could_not_launch"), tr("error_occured"));
+    showAppSnackbar({ title: tr("error_occured"), message: tr("could_not_launch") });
     return false;
   }
 }
@@ -28,12 +29,12 @@ export async function launchExternalUrl(url: string): Promise<boolean> {
   try {
     const links = platform().links;
     if (!(await links.canOpen(url))) {
-      showAppSnackbar("Could not launch url", tr("error_occured"));
+      showAppSnackbar({ title: tr("error_occured"), message: COULD_NOT_LAUNCH_URL });
       return false;
     }
     return await links.open(url);
   } catch {
-    showAppSnackbar(tr("could_not_launch"), tr("error_occured"));
+    showAppSnackbar({ title: tr("error_occured"), message: tr("could_not_launch") });
     return false;
   }
 }

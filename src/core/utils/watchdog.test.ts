@@ -60,10 +60,10 @@ describe("bad-connection watchdog", () => {
 
 describe("showAppSnackbar", () => {
   it("puts the title above the message for 4 s and replaces a showing one", () => {
-    showAppSnackbar("first message", "First");
+    showAppSnackbar({ title: "First", message: "first message" });
     const first = snackbars.current;
     vi.advanceTimersByTime(2000);
-    showAppSnackbar("second message", "Second");
+    showAppSnackbar({ title: "Second", message: "second message" });
     expect(snackbars.closing).toContain(first);
     expect(snackbars.current).toMatchObject({ title: "Second", message: "second message" });
     vi.advanceTimersByTime(3999);
@@ -73,8 +73,22 @@ describe("showAppSnackbar", () => {
   });
 
   it("keeps a longer duration when given", () => {
-    showAppSnackbar("m", "t", { durationMs: 8000 });
+    showAppSnackbar({ title: "t", message: "m", durationMs: 8000 });
     vi.advanceTimersByTime(7999);
     expect(snackbars.current?.title).toBe("t");
+  });
+
+  it("after the current one, waits until it has gone instead of replacing it", async () => {
+    showAppSnackbar({ title: "Error", message: "first" });
+    showAppSnackbar({ title: "Outcome", message: "second", durationMs: 3000, afterCurrent: true });
+    expect(snackbars.current?.title).toBe("Error");
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(snackbars.current).toMatchObject({ title: "Outcome", durationMs: 3000 });
+  });
+
+  it("after the current one, shows without waiting when none is showing", async () => {
+    showAppSnackbar({ title: "Outcome", message: "m", afterCurrent: true });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(snackbars.current?.title).toBe("Outcome");
   });
 });

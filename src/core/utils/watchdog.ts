@@ -21,7 +21,7 @@ class RunningWatchdog implements Watchdog {
     this.timer = setTimeout(() => {
       this.fired = true;
       debugLog("Is not canceled");
-      showAppSnackbar(tr("bad_con_phrase"), tr("bad_connection"));
+      showAppSnackbar({ title: tr("bad_connection"), message: tr("bad_con_phrase") });
     }, BAD_CONNECTION_NOTICE_MS);
   }
 }

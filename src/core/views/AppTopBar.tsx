@@ -2,7 +2,9 @@
 // cart's delete action. The back arrow can also turn the bottom bar on again, close the
 // special-numbers state and hand the recharge page's quantity back to the page below.
 
+import { confirmAndRun } from "@/core/dialogs/confirm-and-run";
 import { featurePorts } from "@/core/frame/feature-ports";
+import { CANCEL_LABEL } from "@/core/i18n/messages";
 import { tr } from "@/core/i18n/tr";
 import { navigator } from "@/core/runtime/navigator";
 import { registry } from "@/core/runtime/registry";
@@ -10,7 +12,6 @@ import { AppStateController } from "@/core/state/AppStateController";
 import { AppColors } from "@/core/theme/colors";
 import { AppTextStyles } from "@/core/theme/text-styles";
 import { scaleHeight, scaleWidth } from "@/core/utils/scale";
-import { showConfirmDialog } from "@/features/shop/ConfirmDialog";
 import { assetUrl } from "./asset-url";
 import { boxGradientCss } from "./box-gradient";
 import "./top-bar.css";
@@ -57,11 +58,12 @@ export function confirmDeleteSelectedCartItems(): void {
   const cart = featurePorts().cart;
   const ids = cart?.selectedIds() ?? [];
   if (!cart || ids.length === 0) return;
-  void showConfirmDialog({
+  void confirmAndRun({
     message: tr("msg_are_you_sure_yo"),
     confirmText: tr("lbl_remove"),
-    cancelText: "Cancel",
+    cancelText: CANCEL_LABEL,
     operation: () => cart.removeSelected(ids),
+    afterSuccess: () => cart.reload(),
   });
 }
 

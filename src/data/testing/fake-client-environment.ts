@@ -121,7 +121,7 @@ export function fakeClientEnvironment(options: FakeClientOptions): FakeClient {
     markConnectionLost: () => {
       effects.connectionLost++;
     },
-    showErrorSnackbar: (message, title) => {
+    showErrorSnackbar: ({ title, message }) => {
       effects.snackbars.push({ message, title });
     },
     startWatchdog: () => {

@@ -1,8 +1,6 @@
 // The app's real services for the sign-in road, looked up when a page or operation needs them.
-import { when } from "mobx";
 import { PreferencesService } from "@/core/preferences/PreferencesService";
 import { navigator } from "@/core/runtime/navigator";
-import { snackbars } from "@/core/runtime/overlays";
 import { registry } from "@/core/runtime/registry";
 import { AppStateController } from "@/core/state/AppStateController";
 import { debugLog } from "@/core/utils/debug-log";
@@ -13,19 +11,10 @@ import { platform } from "@/platform";
 import type { SignOutServices } from "./logout";
 import type { SignInServices } from "./sign-in-services";
 
-const PLAIN_SNACKBAR_MS = 3000;
-
 /** Takes the keyboard focus away from whatever field holds it. */
 export function dismissKeyboard(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
-}
-
-/** The runtime's own snackbar, shown once the snackbar showing now (if any) has gone. */
-function showPlainSnackbar(title: string, message: string): void {
-  void when(() => snackbars.current === undefined).then(() =>
-    snackbars.show({ title, message, durationMs: PLAIN_SNACKBAR_MS }),
-  );
 }
 
 export function appSignInServices(): SignInServices {
@@ -36,7 +25,6 @@ export function appSignInServices(): SignInServices {
     pushToken: platform().push,
     navigator,
     showAppSnackbar,
-    showPlainSnackbar,
     dismissKeyboard,
     debugLog,
   };

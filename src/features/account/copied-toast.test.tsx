@@ -1,12 +1,13 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { COPIED_TO_CLIPBOARD } from "@/core/i18n/messages";
 import { toasts } from "@/core/runtime/overlays";
 import { OverlayHost } from "@/core/runtime/RuntimeHost";
 import { AppColors } from "@/core/theme/colors";
 import { setPlatform } from "@/platform";
 import { browserToast } from "@/platform/browser/sharing";
 import { fakePlatform } from "@/platform/testing";
-import { COPIED_TEXT, showCopiedToast } from "./copied-toast";
+import { showCopiedToast } from "./copied-toast";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -24,7 +25,7 @@ describe("showCopiedToast", () => {
     render(<OverlayHost />);
     await act(() => showCopiedToast(AppColors.greyCF, 17, AppColors.black));
     const toast = screen.getByTestId("toast");
-    expect(toast.textContent).toBe(COPIED_TEXT);
+    expect(toast.textContent).toBe(COPIED_TO_CLIPBOARD);
     expect(toast.dataset.position).toBe("bottom");
     expect(toast.style.background).toBe("rgb(207, 207, 207)");
     expect(toast.style.color).toBe("rgb(0, 0, 0)");

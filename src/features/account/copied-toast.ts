@@ -1,6 +1,5 @@
+import { COPIED_TO_CLIPBOARD } from "@/core/i18n/messages";
 import { platform } from "@/platform";
-
-export const COPIED_TEXT = "Copied To Clipboard";
 
 /** A short toast: one second wherever the platform takes a display time. */
 export const COPIED_TOAST_MS = 1000;
@@ -15,7 +14,7 @@ export async function showCopiedToast(
   fontSize: number,
   textColour: string,
 ): Promise<void> {
-  platform().toast.show(COPIED_TEXT, {
+  platform().toast.show(COPIED_TO_CLIPBOARD, {
     durationMs: COPIED_TOAST_MS,
     position: "bottom",
     backgroundColor: backgroundColour,

@@ -2,6 +2,7 @@
 // bindings hand the app's real services to their controllers (see app-sign-in-services.ts);
 // tests hand fakes.
 import type { AppStateController } from "@/core/state/AppStateController";
+import type { AppSnackbarRequest } from "@/core/utils/snackbar";
 import type { autoLogin, fetchAccount, fetchOwner } from "@/data/session";
 import type { checkUser, register, sendCode } from "@/data/signup";
 import type { PushPort } from "@/platform";
@@ -62,9 +63,7 @@ export interface SignInServices {
   readonly pushToken: PushTokenSource;
   readonly navigator: SignInNavigator;
   /** The app's snackbar; the caller passes the texts already translated. */
-  showAppSnackbar(message: string, title: string): void;
-  /** The runtime's plain snackbar (3 s), used for the outcome of a registration. */
-  showPlainSnackbar(title: string, message: string): void;
+  showAppSnackbar(snackbar: AppSnackbarRequest): void;
   /** Takes the keyboard focus away (closes the software keyboard). */
   dismissKeyboard(): void;
   /** Diagnostics; never handed a token, a code or an answer body. */

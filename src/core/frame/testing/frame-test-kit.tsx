@@ -2,16 +2,14 @@
 // fake platform, the navigator with the routes these views open, and its view.
 import { act, cleanup, render } from "@testing-library/react";
 import { runInAction } from "mobx";
+import { OperationLoadingScreen } from "@/core/dialogs/OperationLoadingScreen";
+import { Routes } from "@/core/routes/route-names";
 import { navigator } from "@/core/runtime/navigator";
 import { NavigatorView, OverlayHost } from "@/core/runtime/RuntimeHost";
 import { registry } from "@/core/runtime/registry";
 import { AppStateController } from "@/core/state/AppStateController";
 import { OwnerInfo } from "@/data/models/OwnerInfo";
 import { ownerInfo } from "@/data/owner";
-import {
-  OPERATION_LOADING_ROUTE,
-  OperationLoadingScreen,
-} from "@/features/shop/OperationLoadingScreen";
 import { setPlatform } from "@/platform";
 import { type FakePlatform, fakePlatform } from "@/platform/testing";
 import { resetFeaturePorts } from "../feature-ports";
@@ -36,7 +34,7 @@ export function setUpFrame(): FrameKit {
   setPlatform(platform);
   navigator.defineRoutes([
     { name: "/initial_screen", page: HomeShellScreen, binding: HomeShellBinding },
-    { name: OPERATION_LOADING_ROUTE, page: OperationLoadingScreen },
+    { name: Routes.operationLoading, page: OperationLoadingScreen },
     { name: OTHER_ROUTE },
     { name: ORDER_ROUTE },
     { name: "/my_profile_screen" },

@@ -6,7 +6,7 @@ import { AppStateController } from "@/core/state/AppStateController";
 import { debugLog } from "@/core/utils/debug-log";
 import { checkVersion } from "@/data/version";
 import { platform } from "@/platform";
-import { showUpdateDialog } from "./UpdateDialog";
+import { offerUpdate, showRequiredUpdate } from "./update-dialogs";
 import type { VersionFlowEnv } from "./version-flow";
 
 export function appVersionFlowEnv(): VersionFlowEnv {
@@ -24,7 +24,8 @@ export function appVersionFlowEnv(): VersionFlowEnv {
     ensurePreferencesLoaded: () => preferences.ensureLoaded(),
     skippedVersion: () => preferences.getSkippedVersion(),
     storeSkippedVersion: (version) => preferences.setSkippedVersion(version),
-    showUpdateDialog,
+    showRequiredUpdate,
+    offerUpdate,
     removeSplash: () => {
       platform()
         .splash.hide()

@@ -1,17 +1,24 @@
 import { describe, expect, it } from "vitest";
 import type { VersionInfo } from "@/data/models/VersionInfo";
+import { deferred } from "@/platform/testing";
 import {
   checkVersionOnRetry,
   type LoadingScreenState,
   runStartupVersionCheck,
-  type UpdateDialogRequest,
+  type UpdateChoice,
   type VersionFlowEnv,
 } from "./version-flow";
+
+interface ShownDialog {
+  readonly kind: "required" | "optional";
+  readonly newestVersion: string;
+}
 
 /** A fake environment that writes down what the flow did, in order. */
 function fakeEnv(answer: VersionInfo | null, skipped?: string) {
   const events: string[] = [];
-  const dialogs: UpdateDialogRequest[] = [];
+  const dialogs: ShownDialog[] = [];
+  const choice = deferred<UpdateChoice>();
   let stored = skipped;
   let loaded = false;
   const env: VersionFlowEnv = {
@@ -26,13 +33,25 @@ function fakeEnv(answer: VersionInfo | null, skipped?: string) {
       stored = version;
       events.push(`store ${version}`);
     },
-    showUpdateDialog: (request) => {
-      dialogs.push(request);
-      events.push(`dialog ${request.kind}`);
+    showRequiredUpdate: (newestVersion) => {
+      dialogs.push({ kind: "required", newestVersion });
+      events.push("dialog required");
+    },
+    offerUpdate: (newestVersion) => {
+      dialogs.push({ kind: "optional", newestVersion });
+      events.push("dialog optional");
+      return choice.promise;
     },
     removeSplash: () => events.push("splash gone"),
   };
-  return { env, events, dialogs, storedVersion: () => stored };
+  /** Closes the optional dialog with the user's choice and lets the flow go on. */
+  const choose = async (chosen: UpdateChoice) => {
+    if (dialogs[0]?.kind !== "optional") throw new Error("no optional dialog was shown");
+    choice.resolve(chosen);
+    // The flow goes on in a later turn, as it would after the dialog's close.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  return { env, events, dialogs, choose, storedVersion: () => stored };
 }
 
 const version = (is_updated: boolean, is_required: boolean, newest_version = "1.5.0") => ({
@@ -40,12 +59,6 @@ const version = (is_updated: boolean, is_required: boolean, newest_version = "1.
   is_required,
   newest_version,
 });
-
-function optional(dialogs: readonly UpdateDialogRequest[]) {
-  const dialog = dialogs[0];
-  if (dialog?.kind !== "optional") throw new Error("no optional dialog was shown");
-  return dialog;
-}
 
 describe("runStartupVersionCheck", () => {
   it.each([
@@ -109,12 +122,10 @@ describe("runStartupVersionCheck", () => {
     { title: "Continue goes on without storing", choice: "continue", stored: undefined },
     { title: "Don't show again stores the version and goes on", choice: "skip", stored: "1.5.0" },
   ] as const)("$title", async ({ choice, stored }) => {
-    const { env, events, dialogs, storedVersion } = fakeEnv(version(false, false));
+    const { env, events, choose, storedVersion } = fakeEnv(version(false, false));
     await runStartupVersionCheck({ splashRemoved: false }, env, () => events.push("go on"));
     expect(events).not.toContain("go on");
-    const dialog = optional(dialogs);
-    if (choice === "continue") dialog.onContinue();
-    else dialog.onSkip();
+    await choose(choice);
     expect(events.at(-1)).toBe("go on");
     expect(storedVersion()).toBe(stored);
   });
@@ -168,12 +179,12 @@ describe("checkVersionOnRetry", () => {
   });
 
   it("goes on with the retry's restore after Don't show again", async () => {
-    const { env, events, dialogs } = fakeEnv(version(false, false, "1.7.0"));
+    const { env, events, choose } = fakeEnv(version(false, false, "1.7.0"));
     await checkVersionOnRetry(env, async () => {
       events.push("go on");
       return true;
     });
-    optional(dialogs).onSkip();
+    await choose("skip");
     expect(events.slice(-2)).toEqual(["store 1.7.0", "go on"]);
   });
 

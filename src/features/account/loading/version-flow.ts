@@ -7,16 +7,8 @@ export interface LoadingScreenState {
   splashRemoved: boolean;
 }
 
-export type UpdateDialogRequest =
-  | { readonly kind: "required"; readonly newestVersion: string }
-  | {
-      readonly kind: "optional";
-      readonly newestVersion: string;
-      /** "Continue": the dialog has closed itself before this runs. */
-      readonly onContinue: () => void;
-      /** "Don't show again": the dialog has closed itself before this runs. */
-      readonly onSkip: () => void;
-    };
+/** The optional update's "Continue" or "Don't show again". */
+export type UpdateChoice = "continue" | "skip";
 
 export interface VersionFlowEnv {
   checkVersion(): Promise<VersionInfo | null>;
@@ -28,8 +20,13 @@ export interface VersionFlowEnv {
   /** The version the user chose not to be offered again, if any. */
   skippedVersion(): string | undefined;
   storeSkippedVersion(version: string): Promise<unknown>;
-  /** Shows one of the two update dialogs without waiting for it. */
-  showUpdateDialog(request: UpdateDialogRequest): void;
+  /** Shows the required-update dialog, which nothing closes. */
+  showRequiredUpdate(newestVersion: string): void;
+  /**
+   * Shows the optional-update dialog. Resolves with the choice once the dialog has closed
+   * (undefined if it went without one).
+   */
+  offerUpdate(newestVersion: string): Promise<UpdateChoice | undefined>;
   removeSplash(): void;
 }
 
@@ -49,16 +46,17 @@ async function judge(env: VersionFlowEnv, info: VersionInfo | null): Promise<Ver
   return { kind: skipped ? "upToDate" : "offerUpdate", newestVersion };
 }
 
-function offerOptionalUpdate(env: VersionFlowEnv, newestVersion: string, goOn: () => void): void {
-  env.showUpdateDialog({
-    kind: "optional",
-    newestVersion,
-    onContinue: goOn,
-    onSkip: () => {
-      void env.storeSkippedVersion(newestVersion);
-      goOn();
-    },
-  });
+/** Nobody waits for this: the dialog stays over the page and the flow goes on after a choice. */
+async function offerOptionalUpdate(
+  env: VersionFlowEnv,
+  newestVersion: string,
+  goOn: () => void,
+): Promise<void> {
+  const choice = await env.offerUpdate(newestVersion);
+  if (choice === undefined) return;
+  if (choice === "skip") void env.storeSkippedVersion(newestVersion);
+  // Both choices go on once the dialog has gone.
+  goOn();
 }
 
 /**
@@ -77,13 +75,13 @@ export async function runStartupVersionCheck(
       env.markStartupCheckFailed();
       break;
     case "required":
-      env.showUpdateDialog({ kind: "required", newestVersion: verdict.newestVersion });
+      env.showRequiredUpdate(verdict.newestVersion);
       break;
     case "upToDate":
       goOn();
       return;
     case "offerUpdate":
-      offerOptionalUpdate(env, verdict.newestVersion, goOn);
+      void offerOptionalUpdate(env, verdict.newestVersion, goOn);
       break;
   }
   env.removeSplash();
@@ -106,13 +104,13 @@ export async function checkVersionOnRetry(
     case "offline":
       return false;
     case "required":
-      env.showUpdateDialog({ kind: "required", newestVersion: verdict.newestVersion });
+      env.showRequiredUpdate(verdict.newestVersion);
       return true;
     case "upToDate":
       return goOn();
     case "offerUpdate":
       // The overlay goes away at once; the dialog stays over the page.
-      offerOptionalUpdate(env, verdict.newestVersion, () => void goOn());
+      void offerOptionalUpdate(env, verdict.newestVersion, () => void goOn());
       return true;
   }
 }

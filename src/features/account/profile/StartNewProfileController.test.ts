@@ -1,14 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { FIRST_NAME_REQUIRED, LAST_NAME_REQUIRED } from "@/core/i18n/messages";
 import {
   type FakeSignInServices,
   fakeSignInServices,
   operationResult,
 } from "../testing/fake-sign-in-services";
-import {
-  FIRST_NAME_REQUIRED,
-  LAST_NAME_REQUIRED,
-  StartNewProfileController,
-} from "./StartNewProfileController";
+import { StartNewProfileController } from "./StartNewProfileController";
 
 let services: FakeSignInServices;
 let controller: StartNewProfileController;

@@ -1,15 +1,20 @@
 // The new profile page: a new user, whose activation code was just accepted, gives a name and
 // optionally an e-mail address; submitting registers the user and opens the home shell.
 import { action, makeObservable, observable } from "mobx";
+import {
+  FIRST_NAME_REQUIRED,
+  LAST_NAME_REQUIRED,
+  NO_DEVICE_TOKEN_MESSAGE,
+  submissionTitle,
+} from "@/core/i18n/messages";
 import { tr } from "@/core/i18n/tr";
 import { Routes } from "@/core/routes/route-names";
 import { User } from "@/data/models/User";
 import { completeSignIn } from "../sign-in";
 import type { SignInServices } from "../sign-in-services";
-import { NO_DEVICE_TOKEN_MESSAGE } from "../verification/VerificationCodeController";
 
-export const FIRST_NAME_REQUIRED = "Please Enter Your First Name";
-export const LAST_NAME_REQUIRED = "Please Enter Your Last Name";
+/** The registration's outcome waits for an error snackbar before it and shows for 3 s. */
+const OUTCOME_SNACKBAR_MS = 3000;
 
 export class StartNewProfileController {
   /** The code the activation code page accepted ("" when the argument is missing). */
@@ -69,7 +74,10 @@ export class StartNewProfileController {
     const token = state.user.token ?? "";
     if (token === "") {
       // No placeholder identity is ever registered in place of the device's push token.
-      this.services.showAppSnackbar(NO_DEVICE_TOKEN_MESSAGE, tr("error_occured"));
+      this.services.showAppSnackbar({
+        title: tr("error_occured"),
+        message: NO_DEVICE_TOKEN_MESSAGE,
+      });
       return;
     }
     this.setSubmitting(true);
@@ -82,7 +90,9 @@ export class StartNewProfileController {
         phoneNumber,
         token,
       });
-      if (answer === null) this.services.showAppSnackbar(tr("check_con"), tr("error_occured"));
+      if (answer === null) {
+        this.services.showAppSnackbar({ title: tr("error_occured"), message: tr("check_con") });
+      }
       if (answer?.succeeded === true) {
         state.setCurrentUser({
           ...User.empty(),
@@ -100,8 +110,12 @@ export class StartNewProfileController {
           void navigator.replace(Routes.home);
         }
       }
-      const outcome = answer?.succeeded === true ? "Succeed" : "Failed";
-      this.services.showPlainSnackbar(`Submission ${outcome}`, answer?.message ?? "");
+      this.services.showAppSnackbar({
+        title: submissionTitle(answer?.succeeded === true),
+        message: answer?.message ?? "",
+        durationMs: OUTCOME_SNACKBAR_MS,
+        afterCurrent: true,
+      });
     } finally {
       this.setSubmitting(false);
     }

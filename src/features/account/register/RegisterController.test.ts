@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { deferred } from "@/platform/testing";
 import {
   type FakeSignInServices,
   fakeSignInServices,
@@ -7,26 +8,28 @@ import {
 import { RegisterController, type RegisterDialogs } from "./RegisterController";
 
 let services: FakeSignInServices;
-let dialogs: RegisterDialogs & { announced: (() => void)[]; exits: number };
+/** Each shown announcement, closed by calling it with true (OK) or false (the back key). */
+type Announcement = (ok: boolean) => void;
+let dialogs: RegisterDialogs & { announced: Announcement[]; exits: number };
 let controller: RegisterController;
 
 beforeEach(() => {
   services = fakeSignInServices();
   services.navigator.currentRoute = "/register_screen";
-  const announced: (() => void)[] = [];
+  const announced: Announcement[] = [];
   dialogs = {
     announced,
     exits: 0,
-    showActivationSentDialog: (onOk) => announced.push(onOk),
+    showActivationSentDialog: () => {
+      const closing = deferred<boolean>();
+      announced.push(closing.resolve);
+      return closing.promise;
+    },
     confirmExitApp: () => {
       dialogs.exits += 1;
     },
   };
   controller = new RegisterController(services, dialogs);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe("the phone field", () => {
@@ -103,14 +106,20 @@ describe("sendActivationCode", () => {
 });
 
 describe("the way on", () => {
-  it("OK opens the activation code page with the full number, 10 ms after the dialog closed", async () => {
-    vi.useFakeTimers();
+  it.each([
+    {
+      title: "OK opens the activation code page with the full number",
+      ok: true,
+      calls: ["push /enter_verification_code_screen +96170123456"],
+    },
+    { title: "closing the announcement with the back key stays here", ok: false, calls: [] },
+  ])("$title, once the announcement has closed", async ({ ok, calls }) => {
     controller.setPhoneInput("70123456");
     await controller.sendActivationCode();
-    dialogs.announced[0]?.();
     expect(services.navigator.calls).toEqual([]);
-    await vi.advanceTimersByTimeAsync(10);
-    expect(services.navigator.calls).toEqual(["push /enter_verification_code_screen +96170123456"]);
+    dialogs.announced[0]?.(ok);
+    await Promise.resolve();
+    expect(services.navigator.calls).toEqual(calls);
   });
 
   it("the terms link opens the terms page", () => {

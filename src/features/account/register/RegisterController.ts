@@ -1,22 +1,21 @@
 // The phone registration page: eight digits behind the fixed "+961", a send-code request, the
 // announcement of the SMS and the way on to the activation code page.
 import { action, makeObservable, observable } from "mobx";
+import { phoneFieldEdit } from "@/core/dialogs/confirm-dialog-rules";
+import { MISFORMED_NUMBER_TITLE, PHONE_LENGTH_MESSAGE } from "@/core/i18n/messages";
 import { tr } from "@/core/i18n/tr";
 import { Routes } from "@/core/routes/route-names";
-import { phoneFieldEdit } from "@/features/shop/ConfirmDialogRules";
 import type { SignInServices } from "../sign-in-services";
 
 export const PHONE_PREFIX = "+961";
 export const PHONE_DIGITS = 8;
 
-/** The dialogs the page shows; each closes itself before it calls back. */
+/** The dialogs the page shows. */
 export interface RegisterDialogs {
-  showActivationSentDialog(onOk: () => void): void;
+  /** Resolves once the announcement has closed: true by its OK, false by the back key. */
+  showActivationSentDialog(): Promise<boolean>;
   confirmExitApp(): void;
 }
-
-/** The page waits this long after closing the dialog, so the dialog has gone when the page opens. */
-const OPEN_AFTER_DIALOG_MS = 10;
 
 export class RegisterController {
   /** The eight digits, without the prefix. */
@@ -57,7 +56,10 @@ export class RegisterController {
   async sendActivationCode(digits: string = this.phone): Promise<void> {
     if (this.loading) return;
     if (digits.length < PHONE_DIGITS) {
-      this.services.showAppSnackbar("Phone Number lengh must equal to 8", "Misformed Number");
+      this.services.showAppSnackbar({
+        title: MISFORMED_NUMBER_TITLE,
+        message: PHONE_LENGTH_MESSAGE,
+      });
       return;
     }
     this.services.dismissKeyboard();
@@ -72,18 +74,24 @@ export class RegisterController {
     if (answer.succeeded) {
       // A confirmation without an id keeps the id of an earlier sending.
       if (answer.locked !== undefined) this.services.state.setVerificationId(answer.locked);
-      this.dialogs.showActivationSentDialog(() => void this.openVerificationScreen());
+      void this.openAfterAnnouncement();
       return;
     }
-    this.services.showAppSnackbar(answer.message, tr(answer.title ?? "error_occured"));
+    this.services.showAppSnackbar({
+      title: tr(answer.title ?? "error_occured"),
+      message: answer.message,
+    });
+  }
+
+  private async openAfterAnnouncement(): Promise<void> {
+    if (await this.dialogs.showActivationSentDialog()) this.openVerificationScreen();
   }
 
   /**
    * The OK of the announcement. The activation code page's controller belongs to its route, so
    * each opening starts with a new one (empty field, resend locked again).
    */
-  async openVerificationScreen(): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, OPEN_AFTER_DIALOG_MS));
+  openVerificationScreen(): void {
     this.services.dismissKeyboard();
     void this.services.navigator.push(Routes.verification, PHONE_PREFIX + this.phone);
   }

@@ -123,7 +123,7 @@ export interface FakeSignInServices extends SignInServices, SignOutServices {
   readonly api: FakeApi;
   readonly pushToken: FakePush;
   readonly navigator: FakeNavigator;
-  /** "title / message" of every snackbar, app or plain. */
+  /** "title / message" of every snackbar. */
   readonly snackbars: string[];
   readonly log: string[];
 }
@@ -139,8 +139,7 @@ export function fakeSignInServices(): FakeSignInServices {
     navigator: new FakeNavigator(),
     snackbars,
     log,
-    showAppSnackbar: (message, title) => snackbars.push(`${title} / ${message}`),
-    showPlainSnackbar: (title, message) => snackbars.push(`${title} / ${message}`),
+    showAppSnackbar: ({ title, message }) => snackbars.push(`${title} / ${message}`),
     dismissKeyboard: () => {},
     debugLog: (line) => log.push(line),
   };

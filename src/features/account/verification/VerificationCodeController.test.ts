@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { NO_DEVICE_TOKEN_MESSAGE } from "@/core/i18n/messages";
 import { NavPages } from "@/core/state/NavPages";
 import type { User } from "@/data/models/User";
 import {
@@ -6,7 +7,7 @@ import {
   fakeSignInServices,
   operationResult,
 } from "../testing/fake-sign-in-services";
-import { NO_DEVICE_TOKEN_MESSAGE, VerificationCodeController } from "./VerificationCodeController";
+import { VerificationCodeController } from "./VerificationCodeController";
 
 const PHONE = "+96178111222";
 
@@ -157,7 +158,7 @@ describe("the road after the check", () => {
     services.api.checkUser = async () => operationResult({ is_new: false });
     controller.enterCode("123456");
     await settle();
-    expect(services.snackbars).toEqual(["Error Occured!! / The answer names no user"]);
+    expect(services.snackbars).toEqual(["Error Occured!! / Something Went Wrong!"]);
     expect(services.navigator.calls).toEqual([]);
     expect(controller.submitting).toBe(false);
   });
@@ -228,7 +229,7 @@ describe("without a push token", () => {
     {
       title: "a failing token service",
       arrange: () => (services.pushToken.tokenError = new Error("SERVICE_NOT_AVAILABLE")),
-      message: "SERVICE_NOT_AVAILABLE",
+      message: "Something Went Wrong!",
     },
   ])(
     "$title: no check is sent, nothing is stored, the error shows",
@@ -242,6 +243,28 @@ describe("without a push token", () => {
       expect(controller.submitting).toBe(false);
     },
   );
+});
+
+describe("an unexpected error during the check", () => {
+  it.each([
+    {
+      title: "a failing token service",
+      arrange: () => (services.pushToken.tokenError = new Error("SERVICE_NOT_AVAILABLE")),
+      detail: "SERVICE_NOT_AVAILABLE",
+    },
+    {
+      title: "an existing user's answer without a user",
+      arrange: () => (services.api.checkUser = async () => operationResult({ is_new: false })),
+      detail: "The answer names no user",
+    },
+  ])("($title) shows the fixed message and logs its own text", async ({ arrange, detail }) => {
+    arrange();
+    controller.enterCode("123456");
+    await settle();
+    expect(services.snackbars).toEqual(["Error Occured!! / Something Went Wrong!"]);
+    expect(services.snackbars.join()).not.toContain(detail);
+    expect(services.log).toEqual([`Checking the activation code failed: ${detail}`]);
+  });
 });
 
 describe("the resend button", () => {

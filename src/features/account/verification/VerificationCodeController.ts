@@ -1,17 +1,15 @@
 // The activation code page: the six-digit code checked with a fresh push token as soon as it is
 // complete, the road after the check, and the resend button with its 60 s lock.
 import { action, makeObservable, observable, runInAction } from "mobx";
+import { digitsOnly } from "@/core/dialogs/confirm-dialog-rules";
+import { NO_DEVICE_TOKEN_MESSAGE } from "@/core/i18n/messages";
 import { tr } from "@/core/i18n/tr";
 import { Routes } from "@/core/routes/route-names";
 import { User } from "@/data/models/User";
-import { digitsOnly } from "@/features/shop/ConfirmDialogRules";
 import { beginSignIn, completeSignIn, selectHomeTab } from "../sign-in";
 import type { SignInServices } from "../sign-in-services";
 import { CODE_LENGTH } from "./CodeField";
 import { ResendCountdown } from "./ResendCountdown";
-
-/** Shown when the push service gives no token: without it there is no identity to sign in. */
-export const NO_DEVICE_TOKEN_MESSAGE = "Could not register this device. Please try again.";
 
 export class VerificationCodeController {
   /** "+961" and the eight digits, from the route argument ("" when it is missing). */
@@ -68,7 +66,12 @@ export class VerificationCodeController {
     try {
       await this.verifyActivationCode(code);
     } catch (error) {
-      this.services.showAppSnackbar(errorText(error), tr("error_occured"));
+      // An error's own text is for developers: it may name the push service's internals.
+      this.services.debugLog(`Checking the activation code failed: ${errorText(error)}`);
+      this.services.showAppSnackbar({
+        title: tr("error_occured"),
+        message: tr("msg_something_went_wrong"),
+      });
     } finally {
       this.setSubmitting(false);
     }
@@ -87,7 +90,10 @@ export class VerificationCodeController {
         // A confirmation without an id keeps the id of the earlier sending.
         if (answer.locked !== undefined) this.services.state.setVerificationId(answer.locked);
       } else if (answer) {
-        this.services.showAppSnackbar(answer.message, tr(answer.title ?? "error_occured"));
+        this.services.showAppSnackbar({
+          title: tr(answer.title ?? "error_occured"),
+          message: answer.message,
+        });
       }
     } finally {
       this.resending = false;
@@ -101,17 +107,22 @@ export class VerificationCodeController {
     const token = await pushToken.getToken();
     if (token === "") {
       // No placeholder identity is ever sent or stored in place of a real token.
-      this.services.showAppSnackbar(NO_DEVICE_TOKEN_MESSAGE, tr("error_occured"));
+      this.services.showAppSnackbar({
+        title: tr("error_occured"),
+        message: NO_DEVICE_TOKEN_MESSAGE,
+      });
       return;
     }
     const answer = await api.checkUser({ phoneNumber: this.phoneNumber, token, code });
     if (answer === null) {
-      this.services.showAppSnackbar(tr("check_con"), tr("error_occured"));
+      this.services.showAppSnackbar({ title: tr("error_occured"), message: tr("check_con") });
       return;
     }
     if (!answer.succeeded) {
       if (answer.code_error) this.rejectCode();
-      if (answer.message !== "") this.services.showAppSnackbar(answer.message, tr("error_occured"));
+      if (answer.message !== "") {
+        this.services.showAppSnackbar({ title: tr("error_occured"), message: answer.message });
+      }
       return;
     }
     selectHomeTab(state);

@@ -1,4 +1,3 @@
-import { Routes } from "@/core/routes/route-names";
 // The white page with the loading dots that stands over the app while a purchase, a transfer or
 // a dialog's operation runs. The back key does nothing here: the user waits for the answer.
 // The order-creation and exchange loading pages render this same page.
@@ -6,8 +5,6 @@ import { useBackHandler } from "@/core/runtime/useBackHandler";
 import { AppColors } from "@/core/theme/colors";
 import { buildLoadingIndicator } from "@/core/utils/LoadingDots";
 import { scaleSize } from "@/core/utils/scale";
-
-export const OPERATION_LOADING_ROUTE = Routes.operationLoading;
 
 export function OperationLoadingScreen() {
   useBackHandler(() => true);

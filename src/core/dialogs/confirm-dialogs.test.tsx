@@ -2,7 +2,6 @@ import { fireEvent, screen } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appConfig } from "@/core/config/app-config";
-import { plugFeaturePorts } from "@/core/frame/feature-ports";
 import {
   type FrameKit,
   ORDER_ROUTE,
@@ -13,13 +12,16 @@ import {
   step,
   tearDownFrame,
 } from "@/core/frame/testing/frame-test-kit";
+import { Routes } from "@/core/routes/route-names";
 import { navigator } from "@/core/runtime/navigator";
 import { USD_CURRENCY_ID } from "@/core/state/currency";
 import { User } from "@/data/models/User";
 import { ownerInfo } from "@/data/owner";
 import { deferred } from "@/platform/testing";
-import { type ConfirmDialogProps, showConfirmDialog } from "./ConfirmDialog";
-import { OPERATION_LOADING_ROUTE } from "./OperationLoadingScreen";
+import type { ConfirmOptions } from "./ConfirmCard";
+import { type ConfirmRequest, confirm } from "./confirm";
+import { type ConfirmAndRunRequest, confirmAndRun, type RunOutcome } from "./confirm-and-run";
+import { confirmWithPhone } from "./confirm-with-phone";
 
 let kit: FrameKit;
 
@@ -30,11 +32,25 @@ beforeEach(() => {
 });
 afterEach(tearDownFrame);
 
-function show(props: Partial<ConfirmDialogProps> = {}) {
+const texts = { confirmText: "Yes", message: "Sure?" } as const;
+
+/** Shows the dialog the way a tap would and hands back what it resolves, once it has. */
+function shown<T>(open: () => Promise<T>): { result: () => T | "pending" } {
+  let answer: T | "pending" = "pending";
   step(() => {
-    void showConfirmDialog({ confirmText: "Yes", message: "Sure?", ...props });
+    void open().then((value) => {
+      answer = value;
+    });
   });
+  return { result: () => answer };
 }
+
+const ask = (request: Partial<ConfirmRequest> = {}) =>
+  shown(() => confirm({ ...texts, ...request }));
+const askPhone = (request: Partial<ConfirmOptions> = {}) =>
+  shown(() => confirmWithPhone({ ...texts, ...request }));
+const askAndRun = (request: Partial<ConfirmAndRunRequest> = {}) =>
+  shown<RunOutcome>(() => confirmAndRun({ ...texts, operation: async () => true, ...request }));
 
 const confirmButton = () => screen.getByTestId("confirm-dialog-confirm");
 const cancelButton = () => screen.getByTestId("confirm-dialog-cancel");
@@ -43,7 +59,7 @@ const dialogShown = () => screen.queryByTestId("confirm-dialog") !== null;
 
 describe("message", () => {
   it("shows the coloured parts in order instead of the message", () => {
-    show({
+    ask({
       message: "plain text",
       coloredParts: new Map([
         ["Buy ", "#000000"],
@@ -60,102 +76,125 @@ describe("message", () => {
     { currency: USD_CURRENCY_ID, line: "\nNew Total: 1,500,000 $" },
   ] as const)("adds the new total in currency $currency", ({ currency, line }) => {
     kit.appState.setCurrencyId(currency);
-    show({ showNewTotal: true, newTotal: "1500000" });
+    ask({ newTotal: "1500000" });
     expect(screen.getByTestId("confirm-dialog-new-total").textContent).toBe(line);
     expect(message()).toBe(`Sure?${line}`);
   });
 
   it("labels the buttons, with Cancel by default", () => {
-    show({ confirmText: "Remove" });
+    ask({ confirmText: "Remove" });
     expect(cancelButton().textContent).toBe("Cancel");
     expect(confirmButton().textContent).toBe("Remove");
   });
 });
 
-describe("plain mode", () => {
-  it("runs onConfirm and leaves closing to the caller", () => {
-    const onConfirm = vi.fn();
-    show({ onConfirm });
-    fireEvent.click(confirmButton());
-    expect(onConfirm).toHaveBeenCalledTimes(1);
-    expect(onConfirm).toHaveBeenCalledWith();
-    expect(dialogShown()).toBe(true);
+describe("plain confirm", () => {
+  it.each([
+    { way: "confirm", close: () => fireEvent.click(confirmButton()), answer: true },
+    { way: "cancel", close: () => fireEvent.click(cancelButton()), answer: false },
+    {
+      way: "a tap outside",
+      close: () => fireEvent.click(screen.getByTestId("modal-barrier")),
+      answer: false,
+    },
+    { way: "the back key", close: () => step(() => navigator.handleBackKey()), answer: false },
+  ])("$way closes the dialog, then resolves $answer", async ({ close, answer }) => {
+    const dialog = ask();
+    close();
+    expect(dialogShown()).toBe(false);
+    await settle();
+    expect(dialog.result()).toBe(answer);
+    expect(kit.names()).toEqual([OTHER_ROUTE]);
   });
 
-  it("does nothing without onConfirm", () => {
-    show();
-    fireEvent.click(confirmButton());
+  it("a tap outside does nothing when the caller turns that off", async () => {
+    const dialog = ask({ barrierDismissible: false });
+    fireEvent.click(screen.getByTestId("modal-barrier"));
+    await settle();
     expect(dialogShown()).toBe(true);
+    expect(dialog.result()).toBe("pending");
   });
 
   it.each([
-    { title: "without a new total", showNewTotal: false, left: [OTHER_ROUTE, ORDER_ROUTE] },
-    { title: "with a new total, also the page beneath", showNewTotal: true, left: [OTHER_ROUTE] },
-  ])("cancel closes the dialog $title", ({ showNewTotal, left }) => {
+    { title: "without a new total", newTotal: undefined, left: [OTHER_ROUTE, ORDER_ROUTE] },
+    { title: "with a new total, also the page beneath", newTotal: "10", left: [OTHER_ROUTE] },
+  ])("cancel closes the dialog $title", async ({ newTotal, left }) => {
     step(() => navigator.push(ORDER_ROUTE));
-    const onConfirm = vi.fn();
-    show({ showNewTotal, newTotal: "10", onConfirm });
+    const dialog = ask({ newTotal });
     fireEvent.click(cancelButton());
     expect(kit.names()).toEqual(left);
-    expect(onConfirm).not.toHaveBeenCalled();
+    await settle();
+    expect(dialog.result()).toBe(false);
   });
 });
 
 describe("double taps", () => {
-  it("a confirm whose action is still running acts once", async () => {
-    const running = deferred<void>();
-    const onConfirm = vi.fn(() => running.promise);
-    show({ onConfirm });
-    fireEvent.click(confirmButton());
-    fireEvent.click(confirmButton());
-    expect(onConfirm).toHaveBeenCalledTimes(1);
-    running.resolve();
+  it("a confirm acts once, also for a second tap after the dialog has closed", async () => {
+    const acted = vi.fn();
+    step(() => {
+      void confirm(texts).then(acted);
+    });
+    const button = confirmButton();
+    fireEvent.click(button);
+    fireEvent.click(button);
     await settle();
-    // Once the action has ended, the button acts again.
-    fireEvent.click(confirmButton());
-    expect(onConfirm).toHaveBeenCalledTimes(2);
+    fireEvent.click(button);
+    await settle();
+    expect(acted).toHaveBeenCalledTimes(1);
+    expect(acted).toHaveBeenCalledWith(true);
   });
 
-  it("a confirm that closed the dialog does not act again from the same tap burst", () => {
-    const onConfirm = vi.fn(() => {
-      navigator.back();
-      void navigator.push(ORDER_ROUTE);
+  it("a confirm that closed the dialog does not act again from the same tap burst", async () => {
+    const acted = vi.fn(() => navigator.push(ORDER_ROUTE));
+    step(() => {
+      void confirm(texts).then(acted);
     });
-    show({ onConfirm });
     const button = confirmButton();
     // Both taps land before the view has let go of the button.
     step(() => {
       button.click();
       button.click();
     });
-    expect(onConfirm).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(acted).toHaveBeenCalledTimes(1);
     expect(kit.names()).toEqual([OTHER_ROUTE, ORDER_ROUTE]);
   });
 
   it.each([
-    {
-      mode: "two-callback confirm",
-      twoCallbackMode: true,
-      button: confirmButton,
-      spy: "onConfirm",
-    },
-    { mode: "two-callback cancel", twoCallbackMode: true, button: cancelButton, spy: "operation" },
-    { mode: "operation", twoCallbackMode: false, button: confirmButton, spy: "operation" },
-  ] as const)("$mode acts once while its action runs", ({ twoCallbackMode, button, spy }) => {
-    const running = deferred<boolean>();
-    const calls = {
-      onConfirm: vi.fn(() => running.promise),
-      operation: vi.fn(() => running.promise),
-    };
-    show({ twoCallbackMode, onConfirm: calls.onConfirm, operation: calls.operation });
+    { form: "a confirm", open: () => confirm(texts), button: confirmButton },
+    { form: "a confirm's cancel", open: () => confirm(texts), button: cancelButton },
+    { form: "a phone confirm's cancel", open: () => confirmWithPhone(texts), button: cancelButton },
+    { form: "a confirm-and-run's cancel", open: () => runOnce(), button: cancelButton },
+  ])("$form answers once for a burst of taps", async ({ open, button }) => {
+    const answered = vi.fn();
+    step(() => {
+      void open().then(answered);
+    });
     const target = button();
     step(() => {
       target.click();
       target.click();
     });
-    expect(calls[spy]).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(answered).toHaveBeenCalledTimes(1);
+  });
+
+  it("a confirm-and-run runs its operation once for a burst of taps", () => {
+    const running = deferred<boolean>();
+    const operation = vi.fn(() => running.promise);
+    askAndRun({ operation });
+    const target = confirmButton();
+    step(() => {
+      target.click();
+      target.click();
+    });
+    expect(operation).toHaveBeenCalledTimes(1);
   });
 });
+
+function runOnce(): Promise<RunOutcome> {
+  return confirmAndRun({ ...texts, operation: async () => true });
+}
 
 describe("phone field", () => {
   const field = () => screen.getByTestId("recharge-phone");
@@ -165,18 +204,26 @@ describe("phone field", () => {
     { typed: "", error: true },
     { typed: "7012345", error: true },
     { typed: "70123456", error: false },
-  ])("confirming with $typed: error $error", ({ typed, error }) => {
-    const onConfirm = vi.fn();
-    show({ showPhoneField: true, onConfirm });
+  ])("confirming with $typed: error $error", async ({ typed, error }) => {
+    const dialog = askPhone();
     type(typed);
     fireEvent.click(confirmButton());
     expect(screen.queryByText("Please Enter Phone Number") !== null).toBe(error);
-    if (error) expect(onConfirm).not.toHaveBeenCalled();
-    else expect(onConfirm).toHaveBeenCalledWith("70123456");
+    await settle();
+    expect(dialogShown()).toBe(error);
+    expect(dialog.result()).toBe(error ? "pending" : "70123456");
+  });
+
+  it("resolves undefined when cancelled", async () => {
+    const dialog = askPhone();
+    type("70123456");
+    fireEvent.click(cancelButton());
+    await settle();
+    expect(dialog.result()).toBeUndefined();
   });
 
   it("shows the error only after a confirm and until the next one", () => {
-    show({ showPhoneField: true, onConfirm: vi.fn() });
+    askPhone();
     type("701");
     expect(screen.queryByText("Please Enter Phone Number")).toBeNull();
     fireEvent.click(confirmButton());
@@ -191,7 +238,7 @@ describe("phone field", () => {
     { typed: "701234567", shown: "70123456" }, // a ninth typed digit is refused
     { typed: "96170123456", shown: "70123456" }, // a pasted prefix keeps the last 8
   ])("typing $typed shows $shown", ({ typed, shown }) => {
-    show({ showPhoneField: true });
+    askPhone();
     type("70123456".slice(0, Math.min(8, typed.length - 1)));
     type(typed);
     expect(field()).toHaveProperty("value", shown);
@@ -207,7 +254,7 @@ describe("phone field", () => {
     { title: "a contact without a number empties the field", picked: "", shown: "" },
   ])("$title", async ({ picked, shown }) => {
     kit.platform.contacts.picked = picked;
-    show({ showPhoneField: true });
+    askPhone();
     type("71");
     fireEvent.click(screen.getByTestId("recharge-contact"));
     await settle();
@@ -217,7 +264,7 @@ describe("phone field", () => {
 
   it("keeps the field when the contacts service fails", async () => {
     kit.platform.contacts.failing = true;
-    show({ showPhoneField: true });
+    askPhone();
     type("71");
     fireEvent.click(screen.getByTestId("recharge-contact"));
     await settle();
@@ -228,7 +275,7 @@ describe("phone field", () => {
   it("asks for the contacts permission and stops when it is refused", async () => {
     kit.platform.contacts.granted = false;
     kit.platform.contacts.grantOnRequest = false;
-    show({ showPhoneField: true });
+    askPhone();
     type("71");
     fireEvent.click(screen.getByTestId("recharge-contact"));
     await settle();
@@ -258,62 +305,69 @@ describe("phone field", () => {
       phone_number: review ? appConfig.reviewPhoneNumberA : "71999888",
     });
     if (inReview !== undefined) runInAction(() => ownerInfo.apply({ in_review: inReview }));
-    show({ showPhoneField: true });
+    askPhone();
     expect(screen.queryByTestId("recharge-contact") !== null).toBe(icon);
   });
 });
 
-describe("two-callback mode", () => {
+describe("confirm and run", () => {
   it.each([
-    { button: confirmButton, runs: "onConfirm", skips: "operation" },
-    { button: cancelButton, runs: "operation", skips: "onConfirm" },
-  ] as const)("a tap runs $runs only and the dialog stays", ({ button, runs, skips }) => {
-    const calls = { onConfirm: vi.fn(), operation: vi.fn(() => false) };
-    show({ twoCallbackMode: true, showPhoneField: true, ...calls });
-    fireEvent.click(button());
-    expect(calls[runs]).toHaveBeenCalledTimes(1);
-    expect(calls[skips]).not.toHaveBeenCalled();
-    expect(dialogShown()).toBe(true);
-    // No validation in this mode.
-    expect(screen.queryByText("Please Enter Phone Number")).toBeNull();
-  });
-});
-
-describe("operation mode", () => {
-  it.each([
-    { answer: true, reloads: 1 },
-    { answer: false, reloads: 0 },
+    { answer: true, reloads: 1, outcome: "succeeded" },
+    { answer: false, reloads: 0, outcome: "unsuccessful" },
   ])(
-    "runs behind the loading page; answer $answer reloads the cart $reloads time(s)",
-    async ({ answer, reloads }) => {
-      const reload = vi.fn(async () => {});
-      plugFeaturePorts({
-        cart: { selectedIds: () => [1], removeSelected: async () => true, reload },
-      });
+    "runs behind the loading page; answer $answer runs the step after success $reloads time(s)",
+    async ({ answer, reloads, outcome }) => {
+      const afterSuccess = vi.fn(async () => {});
       const running = deferred<boolean>();
-      show({ operation: () => running.promise });
+      const dialog = askAndRun({ operation: () => running.promise, afterSuccess });
       fireEvent.click(confirmButton());
-      expect(kit.names()).toEqual([OTHER_ROUTE, OPERATION_LOADING_ROUTE]);
+      expect(kit.names()).toEqual([OTHER_ROUTE, Routes.operationLoading]);
       expect(screen.getByTestId("operation-loading")).toBeTruthy();
       // The loading page cannot be left with the back key.
       step(() => navigator.handleBackKey());
-      expect(kit.names()).toEqual([OTHER_ROUTE, OPERATION_LOADING_ROUTE]);
+      expect(kit.names()).toEqual([OTHER_ROUTE, Routes.operationLoading]);
 
       running.resolve(answer);
       await settle();
       await settle();
-      expect(reload).toHaveBeenCalledTimes(reloads);
+      expect(afterSuccess).toHaveBeenCalledTimes(reloads);
       expect(kit.names()).toEqual([OTHER_ROUTE]);
+      expect(dialog.result()).toBe(outcome);
     },
   );
 
+  it("keeps the loading page up until the step after success has ended", async () => {
+    const reloading = deferred<void>();
+    askAndRun({ afterSuccess: () => reloading.promise });
+    fireEvent.click(confirmButton());
+    await settle();
+    expect(kit.names()).toEqual([OTHER_ROUTE, Routes.operationLoading]);
+    reloading.resolve();
+    await settle();
+    await settle();
+    expect(kit.names()).toEqual([OTHER_ROUTE]);
+  });
+
   it("closes the loading page also when the operation fails", async () => {
+    vi.spyOn(console, "debug").mockImplementation(() => {});
     const running = deferred<boolean>();
-    show({ operation: () => running.promise });
+    const dialog = askAndRun({ operation: () => running.promise });
     fireEvent.click(confirmButton());
     running.reject(new Error("broken"));
     await settle();
     await settle();
     expect(kit.names()).toEqual([OTHER_ROUTE]);
+    expect(dialog.result()).toBe("failed");
+    expect(console.debug).toHaveBeenCalledWith("The confirmed operation failed: broken");
+  });
+
+  it("runs nothing when cancelled", async () => {
+    const operation = vi.fn(async () => true);
+    const dialog = askAndRun({ operation });
+    fireEvent.click(cancelButton());
+    await settle();
+    expect(operation).not.toHaveBeenCalled();
+    expect(kit.names()).toEqual([OTHER_ROUTE]);
+    expect(dialog.result()).toBe("cancelled");
   });
 });

@@ -1,10 +1,11 @@
 // The recharge phone number form of the confirmation dialog: a phone field that takes digits
 // only (at most 8 typed; a longer pasted number keeps its last 8) and the contact picker icon.
+import { RECHARGE_PHONE_LABEL } from "@/core/i18n/messages";
 import { AppColors } from "@/core/theme/colors";
 import { AppTextStyles } from "@/core/theme/text-styles";
 import { scaleSize } from "@/core/utils/scale";
 import { TintedIcon } from "@/core/views/TintedIcon";
-import { phoneFieldEdit, RECHARGE_PHONE_LABEL } from "./ConfirmDialogRules";
+import { phoneFieldEdit } from "./confirm-dialog-rules";
 
 interface RechargePhoneFieldProps {
   value: string;

@@ -2,7 +2,7 @@
 // the user pick a contact, and put its number into the field the way the field takes it.
 import { debugLog } from "@/core/utils/debug-log";
 import { platform } from "@/platform";
-import { pickedNumberForField } from "./ConfirmDialogRules";
+import { pickedNumberForField } from "./confirm-dialog-rules";
 
 /**
  * Fills the field through `setPhone` with the picked contact's number (emptied for a contact

@@ -1,6 +1,7 @@
 // The rules of the confirmation dialog that do not depend on the view: the phone check, the
 // new-total line, when the contact picker is offered and how a picked number enters the field.
 import { appConfig } from "@/core/config/app-config";
+import { RECHARGE_PHONE_ERROR } from "@/core/i18n/messages";
 import { tr } from "@/core/i18n/tr";
 import { formatAmount } from "@/core/utils/amount";
 import {
@@ -8,8 +9,6 @@ import {
   type TextFieldValue,
 } from "@/core/utils/PhoneNumberInputFormatter";
 
-export const RECHARGE_PHONE_ERROR = "Please Enter Phone Number";
-export const RECHARGE_PHONE_LABEL = "Recharge Phone Number";
 const LEBANON_PREFIX = "+961";
 const phoneFormatter = new PhoneNumberInputFormatter();
 
