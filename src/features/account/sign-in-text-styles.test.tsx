@@ -36,7 +36,7 @@ const registration: PageUnderTest = {
       RegisterController,
       () =>
         new RegisterController(fakeSignInServices(), {
-          showActivationSentDialog: () => {},
+          showActivationSentDialog: async () => false,
           confirmExitApp: () => {},
         }),
     ),
