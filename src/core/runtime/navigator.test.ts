@@ -19,10 +19,10 @@ function setup() {
   const registry = new Registry();
   const navigator = new Navigator(registry);
   navigator.defineRoutes([
-    { name: "/home", binding: () => registry.lazyPut(HomeController, () => new HomeController()) },
+    { name: "/home", bind: () => registry.lazyPut(HomeController, () => new HomeController()) },
     {
       name: "/details",
-      binding: () => registry.lazyPut(DetailsController, () => new DetailsController()),
+      bind: () => registry.lazyPut(DetailsController, () => new DetailsController()),
     },
     { name: "/a" },
     { name: "/b" },
@@ -134,7 +134,7 @@ describe("Route-owned controllers", () => {
     const { registry, navigator } = setup();
     const factory = vi.fn(() => new DetailsController());
     navigator.defineRoutes([
-      { name: "/d", binding: () => registry.lazyPut(DetailsController, factory) },
+      { name: "/d", bind: () => registry.lazyPut(DetailsController, factory) },
     ]);
     navigator.offAll("/d");
     expect(factory).not.toHaveBeenCalled();

@@ -1,6 +1,7 @@
 // The app's real services for the sign-in road, looked up when a page or operation needs them.
 import { when } from "mobx";
 import { PreferencesService } from "@/core/preferences/PreferencesService";
+import { clearAndOpenRoute, openRoute, replaceRoute } from "@/core/routes/open-route";
 import { navigator } from "@/core/runtime/navigator";
 import { snackbars } from "@/core/runtime/overlays";
 import { registry } from "@/core/runtime/registry";
@@ -11,7 +12,7 @@ import { autoLogin, fetchAccount, fetchOwner } from "@/data/session";
 import { checkUser, register, sendCode } from "@/data/signup";
 import { platform } from "@/platform";
 import type { SignOutServices } from "./logout";
-import type { SignInServices } from "./sign-in-services";
+import type { SignInNavigator, SignInServices } from "./sign-in-services";
 
 const PLAIN_SNACKBAR_MS = 3000;
 
@@ -22,6 +23,16 @@ export function dismissKeyboard(): void {
 }
 
 /** The runtime's own snackbar, shown once the snackbar showing now (if any) has gone. */
+const appSignInNavigator: SignInNavigator = {
+  get currentRoute() {
+    return navigator.currentRoute;
+  },
+  openRoute,
+  replaceRoute,
+  clearAndOpenRoute,
+  back: (result) => navigator.back(result),
+};
+
 function showPlainSnackbar(title: string, message: string): void {
   void when(() => snackbars.current === undefined).then(() =>
     snackbars.show({ title, message, durationMs: PLAIN_SNACKBAR_MS }),
@@ -34,7 +45,7 @@ export function appSignInServices(): SignInServices {
     preferences: registry.find(PreferencesService),
     api: { autoLogin, sendCode, checkUser, register, fetchAccount, fetchOwner },
     pushToken: platform().push,
-    navigator,
+    navigator: appSignInNavigator,
     showAppSnackbar,
     showPlainSnackbar,
     dismissKeyboard,
@@ -46,7 +57,7 @@ export function appSignOutServices(): SignOutServices {
   return {
     state: registry.find(AppStateController),
     preferences: registry.find(PreferencesService),
-    navigator,
+    navigator: appSignInNavigator,
     debugLog,
   };
 }

@@ -94,10 +94,10 @@ export class StartNewProfileController {
         await preferences.setToken(token);
         const account = await api.fetchAccount();
         if (account === null) {
-          void navigator.offAll(Routes.register);
+          void navigator.clearAndOpenRoute(Routes.register);
         } else {
           completeSignIn(state, account);
-          void navigator.replace(Routes.home);
+          void navigator.replaceRoute(Routes.home);
         }
       }
       const outcome = answer?.succeeded === true ? "Succeed" : "Failed";
