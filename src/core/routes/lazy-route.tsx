@@ -5,7 +5,7 @@
 // route table can import every binding without pulling a view into the first download.
 import { type ComponentType, lazy, Suspense, useCallback, useState } from "react";
 import type { RouteDefinition } from "@/core/runtime/navigator";
-import { PageNotLoaded, type PageNotLoadedProps } from "./PageNotLoaded";
+import { goOfflineForFailedPage, PageNotLoaded, type PageNotLoadedProps } from "./PageNotLoaded";
 import type { RouteArgs } from "./route-args";
 import type { RouteName } from "./route-names";
 
@@ -87,9 +87,8 @@ function lazyPageView(name: RouteName, load: PageLoader): LazyPageView {
     });
     return loading;
   };
-  // A lazy component keeps its first outcome, so each failure puts a fresh one in its place: the
-  // retry draws that one, which loads again and, should it fail too, shows a new PageNotLoaded
-  // that takes the app offline again.
+  // A lazy component keeps its first outcome, so each failure puts a fresh one in its place for
+  // the retry to draw.
   const makeLazy = () =>
     lazy(async (): Promise<{ default: ComponentType<PageNotLoadedProps> }> => {
       try {
@@ -97,6 +96,7 @@ function lazyPageView(name: RouteName, load: PageLoader): LazyPageView {
         return { default: () => <Page /> };
       } catch (error) {
         console.error(`The page ${name} could not be loaded`, error);
+        goOfflineForFailedPage();
         LazyPage = makeLazy();
         return { default: PageNotLoaded };
       }
@@ -107,11 +107,14 @@ function lazyPageView(name: RouteName, load: PageLoader): LazyPageView {
       loadOnce().catch(() => {});
     },
     page: function RoutePage() {
-      const [, setAttempt] = useState(0);
-      const retry = useCallback(() => setAttempt((attempt) => attempt + 1), []);
+      const [attempt, setAttempt] = useState(0);
+      const retry = useCallback(() => setAttempt((count) => count + 1), []);
+      // Keyed by the attempt, so that each attempt that fails mounts its own PageNotLoaded:
+      // React would otherwise keep the one of the last attempt (hidden under the fallback while
+      // the new load runs), whose reaction has already fired.
       return (
         <Suspense fallback={null}>
-          <LazyPage retry={retry} />
+          <LazyPage key={attempt} retry={retry} />
         </Suspense>
       );
     },

@@ -1,6 +1,7 @@
 // Fakes of the sign-in road's services for the account tests: the real app state, an in-memory
 // token store, scripted backend answers and a navigator that writes down what it was asked.
 import type { clearAndOpenRoute, openRoute, replaceRoute } from "@/core/routes/open-route";
+import { Routes } from "@/core/routes/route-names";
 import { AppStateController } from "@/core/state/AppStateController";
 import type { Account } from "@/data/models/Account";
 import type { OperationResult } from "@/data/models/OperationResult";
@@ -42,7 +43,7 @@ export class FakeTokenPreferences {
  * openRoute, replaceRoute and clearAndOpenRoute), the route and the values of its arguments.
  */
 export class FakeNavigator implements SignInNavigator {
-  currentRoute = "/loading_screen";
+  currentRoute: string = Routes.loading;
   readonly calls: string[] = [];
 
   readonly openRoute: typeof openRoute = async (name, ...args) => {
