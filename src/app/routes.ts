@@ -6,6 +6,7 @@
 //     bindings: [SettingsBinding],
 //   });
 //
+// (`routeWithArgs(name, { page, readArgs, bindings })` for a route that takes arguments.)
 // Bindings are imported statically (they import controllers, never views); each view loads in
 // its own chunk (see core/routes/lazy-route.tsx). A route without parts opens an empty page
 // until its page is built.

@@ -1,6 +1,6 @@
 // A route of the table: its page view in a chunk of its own, and the bindings that register the
 // page's controllers. Pushing the route runs the bindings at once, with the route's typed
-// arguments and owned by the new entry (see Navigator.bind), and starts fetching the chunk; the
+// arguments and owned by the new entry (see RouteDefinition.bind), and starts fetching the chunk; the
 // page is drawn when the chunk is in. A binding imports its controller, never the view, so the
 // route table can import every binding without pulling a view into the first download.
 import { type ComponentType, lazy, Suspense, useCallback, useState } from "react";
