@@ -1,3 +1,4 @@
+import { clearAndOpenRoute } from "@/core/routes/open-route";
 import { INITIAL_ROUTE } from "@/core/routes/route-names";
 import { navigator } from "@/core/runtime/navigator";
 import { appConfig } from "../core/config/app-config";
@@ -13,5 +14,5 @@ export function applyAppConfiguration(): void {
   document.title = appConfig.title;
   InitialBinding.dependencies();
   navigator.defineRoutes(appRoutes);
-  void navigator.offAll(INITIAL_ROUTE);
+  void clearAndOpenRoute(INITIAL_ROUTE);
 }

@@ -1,12 +1,12 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { route } from "@/core/routes/lazy-route";
 import { ROUTE_NAMES } from "@/core/routes/route-names";
 import { navigator } from "@/core/runtime/navigator";
 import { NavigatorView } from "@/core/runtime/RuntimeHost";
 import { registry } from "@/core/runtime/registry";
 import { useController } from "@/core/runtime/useController";
 import { AppStateController } from "@/core/state/AppStateController";
-import { route } from "./lazy-route";
 import { appRoutes } from "./routes";
 
 afterEach(() => {
@@ -58,7 +58,7 @@ describe("a route with a module", () => {
       });
     navigator.defineRoutes([
       { name: "/home" },
-      route("/settings_screen", async () => ({ page: ControlledPage, bindings: [binding] })),
+      route("/settings_screen", { page: async () => ControlledPage, bindings: [binding] }),
     ]);
     void navigator.offAll("/home");
     render(<NavigatorView />);
@@ -76,13 +76,13 @@ describe("a route whose chunk cannot be fetched", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     const state = registry.put(AppStateController, new AppStateController());
     const load = vi
-      .fn<() => Promise<{ page: typeof ControlledPage }>>()
+      .fn<() => Promise<typeof ControlledPage>>()
       .mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module"))
-      .mockResolvedValue({ page: ControlledPage });
+      .mockResolvedValue(ControlledPage);
     const binding = () => registry.lazyPut(PageController, () => new PageController());
     navigator.defineRoutes([
       { name: "/home" },
-      route("/settings_screen", async () => ({ ...(await load()), bindings: [binding] })),
+      route("/settings_screen", { page: load, bindings: [binding] }),
     ]);
     void navigator.offAll("/home");
     render(<NavigatorView />);
@@ -90,7 +90,8 @@ describe("a route whose chunk cannot be fetched", () => {
 
     await screen.findByTestId("route-not-loaded");
     expect([state.hasNetwork, state.noInternet]).toEqual([false, true]);
-    expect(registry.isRegistered(PageController)).toBe(false);
+    // The binding ran at the push, without waiting for the chunk.
+    expect(registry.isRegistered(PageController)).toBe(true);
 
     act(() => state.markBackOnline());
     await screen.findByTestId("controlled");

@@ -1,71 +1,65 @@
-// The route table: the 34 routes in their order. A page that is built plugs in with one line:
+// The route table: the 34 routes in their order. A built page declares its route beside its
+// controller, in a `*.route.ts` file, and is listed here:
 //
-//   route("/settings_screen", async () => {
-//     const m = await import("@/features/printing/settings/SettingsScreen");
-//     return { page: m.SettingsScreen, bindings: [m.SettingsBinding] };
-//   }),
+//   export const settingsRoute = route(Routes.settings, {
+//     page: () => import("./SettingsScreen").then((m) => m.SettingsScreen),
+//     bindings: [SettingsBinding],
+//   });
 //
-// or, when the module default-exports its pieces (`export default { page, bindings }`):
-//
-//   route("/settings_screen", () => import("@/features/printing/settings/settings.route").then((m) => m.default)),
-//
-// Every page loads in its own chunk (see lazy-route.tsx). A route without a module opens an
-// empty page until its page is built.
+// (`routeWithArgs(name, { page, readArgs, bindings })` for a route that takes arguments.)
+// Bindings are imported statically (they import controllers, never views); each view loads in
+// its own chunk (see core/routes/lazy-route.tsx). A route without parts opens an empty page
+// until its page is built.
+import { HomeShellBinding } from "@/core/frame/HomeShellBinding";
+import { route } from "@/core/routes/lazy-route";
+import { Routes } from "@/core/routes/route-names";
 import type { RouteDefinition } from "@/core/runtime/navigator";
-import { route } from "./lazy-route";
+import { loadingRoute } from "@/features/account/loading/loading.route";
+import { newProfileRoute } from "@/features/account/profile/new-profile.route";
+import { registerRoute } from "@/features/account/register/register.route";
+import { termsRoute } from "@/features/account/terms/terms.route";
+import { verificationRoute } from "@/features/account/verification/verification.route";
 
 export const appRoutes: readonly RouteDefinition[] = [
-  route("/bluetooth_devices"),
-  route("/initial_screen", async () => {
-    const [shell, binding] = await Promise.all([
-      import("@/core/frame/HomeShellScreen"),
-      import("@/core/frame/HomeShellBinding"),
-    ]);
+  route(Routes.bluetoothDevices),
+  route(Routes.home, {
+    page: () => import("@/core/frame/HomeShellScreen").then((m) => m.HomeShellScreen),
     // The home, My Orders and categories tabs add their bindings after the shell's, in this order.
-    return { page: shell.HomeShellScreen, bindings: [binding.HomeShellBinding] };
+    bindings: [HomeShellBinding],
   }),
-  route("/gift_cards_screen"),
-  route("/category_search_screen"),
-  route("/inside_recharge_card1_screen"),
-  route("/inside_cards_service_screen"),
-  route("/register_screen", () =>
-    import("@/features/account/register/register.route").then((m) => m.default),
-  ),
-  route("/report_cards_screen"),
-  route("/reports_screen"),
-  route("/transactions_screen"),
-  route("/monthly_transactions_screen"),
-  route("/enter_verification_code_screen", () =>
-    import("@/features/account/verification/verification.route").then((m) => m.default),
-  ),
-  route("/empty_cart_screen"),
-  route("/start_new_profile_screen", () =>
-    import("@/features/account/profile/new-profile.route").then((m) => m.default),
-  ),
-  route("/edit_profile_screen"),
-  route("/my_profile_screen"),
-  route("/phone_details_screen"),
-  route("/categories_all_from_menu_bar_screen"),
-  route("/notifications_screen"),
-  route("/notifications_image_screen"),
-  route("/my_orders_inside_order_screen"),
-  route("/contact_us_screen"),
-  route("/special_numbers_screen"),
-  route("/successful_money_send_screen"),
-  route("/phone_details1_screen"),
-  route("/money_transfer_lbp_screen"),
-  route("/successful_buy_page_screen"),
-  route("/failed_buy_page_screen"),
-  route("/settings_screen"),
-  route("/loading_screen", () =>
-    import("@/features/account/loading/loading.route").then((m) => m.default),
-  ),
-  route("/exchange_loading_screen"),
-  route("/operation_loading_screen", async () => ({
-    page: (await import("@/core/dialogs/OperationLoadingScreen")).OperationLoadingScreen,
-  })),
-  route("/order_creation_loading_screen"),
-  route("/terms_services_screen", () =>
-    import("@/features/account/terms/terms.route").then((m) => m.default),
-  ),
+  route(Routes.giftCards),
+  route(Routes.categorySearch),
+  route(Routes.rechargeCard),
+  route(Routes.cardsService),
+  registerRoute,
+  route(Routes.reportCards),
+  route(Routes.reports),
+  route(Routes.transactions),
+  route(Routes.monthlyTransactions),
+  verificationRoute,
+  route(Routes.cart),
+  newProfileRoute,
+  route(Routes.editProfile),
+  route(Routes.myProfile),
+  route(Routes.productDetails),
+  route(Routes.categoryProducts),
+  route(Routes.notifications),
+  route(Routes.notificationImage),
+  route(Routes.orderCards),
+  route(Routes.contactUs),
+  route(Routes.specialNumbers),
+  route(Routes.moneySent),
+  route(Routes.productGallery),
+  route(Routes.moneyTransfer),
+  route(Routes.purchaseSucceeded),
+  route(Routes.purchaseFailed),
+  route(Routes.settings),
+  loadingRoute,
+  route(Routes.exchangeLoading),
+  route(Routes.operationLoading, {
+    page: () =>
+      import("@/core/dialogs/OperationLoadingScreen").then((m) => m.OperationLoadingScreen),
+  }),
+  route(Routes.orderCreationLoading),
+  termsRoute,
 ];

@@ -6,8 +6,6 @@ import { debugLog } from "@/core/utils/debug-log";
 import { checkInternetReachable, foundHost } from "./reachability";
 import { type RetryView, retryHooks } from "./retry-hooks";
 
-export const REGISTER_ROUTE = Routes.register;
-
 /**
  * The retry button. When the public host answers, it repeats what failed (the start-up version
  * check, or the sign-in restore on the registration page) and clears the offline flags unless
@@ -27,7 +25,7 @@ export async function retryConnection(
     let ok = true;
     if (state.startupCheckFailed) {
       ok = (await hooks.checkVersionOnRetry?.(view)) ?? true;
-    } else if (navigator.currentRoute === REGISTER_ROUTE) {
+    } else if (navigator.currentRoute === Routes.register) {
       ok = (await hooks.restoreSessionOnRetry?.(view)) ?? true;
     }
     if (ok) state.markBackOnline();

@@ -3,6 +3,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { tr } from "@/core/i18n/tr";
+import { Routes } from "@/core/routes/route-names";
 import { registry } from "@/core/runtime/registry";
 import { AppStateController } from "@/core/state/AppStateController";
 import { AppColors } from "@/core/theme/colors";
@@ -36,35 +37,35 @@ const PAGE_ROWS: readonly DrawerRow[] = [
   {
     key: "lbl_my_profile",
     icon: "assets/images/img_profile.svg",
-    onTap: () => openDrawerPage("/my_profile_screen", { hideBottomBar: true }),
+    onTap: () => openDrawerPage(Routes.myProfile, { hideBottomBar: true }),
   },
   {
     key: "lbl_trans",
     icon: "assets/images/icon_transaction.svg",
-    onTap: () => openDrawerPage("/transactions_screen", { hideBottomBar: true }),
+    onTap: () => openDrawerPage(Routes.transactions, { hideBottomBar: true }),
   },
   {
     key: "lbl_history",
     icon: "assets/images/img_group_3.svg",
     tint: AppColors.paleYellow,
-    onTap: () => openDrawerPage("/monthly_transactions_screen", { hideBottomBar: true }),
+    onTap: () => openDrawerPage(Routes.monthlyTransactions, { hideBottomBar: true }),
   },
   {
     key: "lbl_reprt",
     icon: "assets/images/report.svg",
-    onTap: () => openDrawerPage("/reports_screen", { hideBottomBar: true }),
+    onTap: () => openDrawerPage(Routes.reports, { hideBottomBar: true }),
   },
   {
     key: "lbl_contact_us",
     icon: "assets/images/img_contact_us.svg",
     // The contact page keeps the bottom bar.
-    onTap: () => openDrawerPage("/contact_us_screen", { hideBottomBar: false }),
+    onTap: () => openDrawerPage(Routes.contactUs, { hideBottomBar: false }),
   },
   {
     key: "lbl_settings",
     icon: "assets/images/img_settings.svg",
     iconSize: SMALL_ICON,
-    onTap: () => openDrawerPage("/settings_screen", { hideBottomBar: true }),
+    onTap: () => openDrawerPage(Routes.settings, { hideBottomBar: true }),
   },
   {
     key: "lbl_delete",

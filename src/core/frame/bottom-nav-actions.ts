@@ -1,10 +1,11 @@
 // What the bottom bar's items do. Every item first tidies what a tab switch leaves behind (an
 // open date-filter sheet, the special-numbers popup), then returns to the home shell and shows
 // its tab. Home and Categories on the tab already shown scroll that tab back to its top.
+import { Routes } from "@/core/routes/route-names";
 import { navigator } from "@/core/runtime/navigator";
 import { registry } from "@/core/runtime/registry";
 import { AppStateController } from "@/core/state/AppStateController";
-import { HOME_ROUTE, popUntilRoute } from "@/core/utils/navigation";
+import { popUntilRoute } from "@/core/utils/navigation";
 import { featurePorts, updateFeatureState } from "./feature-ports";
 import { HomeShellController } from "./HomeShellController";
 import { CATEGORIES_TAB, HOME_TAB, MY_ORDERS_TAB, PAYMENT_TAB, type TabIndex } from "./shell-tabs";
@@ -30,10 +31,10 @@ export function prepareTabSwitch(): void {
 function switchToScrollingTab(index: TabIndex): void {
   prepareTabSwitch();
   const state = appState();
-  if (state.selectedTabIndex === index && navigator.currentRoute === HOME_ROUTE) {
+  if (state.selectedTabIndex === index && navigator.currentRoute === Routes.home) {
     registry.tryFind(HomeShellController)?.tabPages[index]?.scrollToTop?.();
   }
-  popUntilRoute(HOME_ROUTE);
+  popUntilRoute(Routes.home);
   state.selectTab(index);
 }
 
@@ -47,7 +48,7 @@ export function onCategoriesTap(): void {
 
 export function onPaymentTap(): void {
   prepareTabSwitch();
-  popUntilRoute(HOME_ROUTE);
+  popUntilRoute(Routes.home);
   appState().selectTab(PAYMENT_TAB);
 }
 
@@ -62,7 +63,7 @@ export async function onMyOrdersTap(): Promise<void> {
       state.loading = true;
     });
   }
-  popUntilRoute(HOME_ROUTE);
+  popUntilRoute(Routes.home);
   appState().selectTab(MY_ORDERS_TAB);
   if (!port || !orders) return;
   try {

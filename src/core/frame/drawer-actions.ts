@@ -3,7 +3,7 @@ import { appConfig } from "@/core/config/app-config";
 import { confirm } from "@/core/dialogs/confirm";
 import { CANCEL_LABEL } from "@/core/i18n/messages";
 import { tr } from "@/core/i18n/tr";
-import { navigator } from "@/core/runtime/navigator";
+import { type OptionalArgsRoute, openRoute } from "@/core/routes/open-route";
 import { registry } from "@/core/runtime/registry";
 import { AppStateController } from "@/core/state/AppStateController";
 import { launchExternalUrl } from "@/core/utils/links";
@@ -21,9 +21,12 @@ export function dropFocus(): void {
  * Opens a page of the drawer. The drawer stays open behind it. Pages whose own top bar turns
  * the bottom bar on again when left hide it meanwhile.
  */
-export function openDrawerPage(route: string, options: { hideBottomBar: boolean }): void {
+export function openDrawerPage(
+  route: OptionalArgsRoute,
+  options: { hideBottomBar: boolean },
+): void {
   dropFocus();
-  void navigator.push(route);
+  void openRoute(route);
   if (options.hideBottomBar) registry.find(AppStateController).setShowBottomBar(false);
 }
 

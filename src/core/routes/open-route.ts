@@ -4,7 +4,14 @@ import { navigator } from "@/core/runtime/navigator";
 import type { RouteArgs } from "./route-args";
 import type { RouteName } from "./route-names";
 
-export type ArgsOf<N extends RouteName> = undefined extends RouteArgs[N]
+/** The routes that may be opened with nothing (the drawer's pages, for one). */
+export type OptionalArgsRoute = {
+  [N in RouteName]: undefined extends RouteArgs[N] ? N : never;
+}[RouteName];
+
+// A name whose route is not known exactly (a union of names) must come with arguments, unless
+// every route it may be takes none.
+export type ArgsOf<N extends RouteName> = [N] extends [OptionalArgsRoute]
   ? [args?: RouteArgs[N]]
   : [args: RouteArgs[N]];
 

@@ -1,5 +1,5 @@
 // What each route is opened with. Where a page takes a positional list, the list becomes a
-// tagged object here; the route's binding applies the page's fallbacks to what is missing.
+// tagged object here; the route's argument reader applies the page's fallbacks to what is missing.
 
 import type { ReceiptPaper } from "@/core/state/ReceiptPaper";
 import type { CardType } from "@/data/models/CardType";

@@ -42,4 +42,4 @@ export type RouteName = (typeof Routes)[keyof typeof Routes];
 export const ROUTE_NAMES: readonly RouteName[] = Object.values(Routes);
 
 /** The route the application opens first. */
-export const INITIAL_ROUTE: RouteName = Routes.loading;
+export const INITIAL_ROUTE = Routes.loading;

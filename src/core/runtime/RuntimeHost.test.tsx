@@ -8,7 +8,6 @@ import { registry } from "./registry";
 import { asString } from "./route-args";
 import { useBackHandler } from "./useBackHandler";
 import { useController } from "./useController";
-import { useRouteArgs } from "./useRouteArgs";
 
 class CounterController {
   readonly label = "counter";
@@ -24,8 +23,12 @@ function CounterPage() {
   );
 }
 
+class GreetingController {
+  constructor(readonly name: string) {}
+}
+
 function GreetingPage() {
-  const name = asString(useRouteArgs()) ?? "nobody";
+  const { name } = useController(GreetingController);
   useBackHandler(() => name === "locked");
   return <p>Hello {name}</p>;
 }
@@ -35,9 +38,17 @@ beforeEach(() => {
     {
       name: "/counter",
       page: CounterPage,
-      binding: () => registry.lazyPut(CounterController, () => new CounterController()),
+      bind: () => registry.lazyPut(CounterController, () => new CounterController()),
     },
-    { name: "/greeting", page: GreetingPage },
+    {
+      name: "/greeting",
+      page: GreetingPage,
+      bind: (args) =>
+        registry.lazyPut(
+          GreetingController,
+          () => new GreetingController(asString(args) ?? "nobody"),
+        ),
+    },
     { name: "/later" },
   ]);
 });

@@ -19,10 +19,10 @@ function setup() {
   const registry = new Registry();
   const navigator = new Navigator(registry);
   navigator.defineRoutes([
-    { name: "/home", binding: () => registry.lazyPut(HomeController, () => new HomeController()) },
+    { name: "/home", bind: () => registry.lazyPut(HomeController, () => new HomeController()) },
     {
       name: "/details",
-      binding: () => registry.lazyPut(DetailsController, () => new DetailsController()),
+      bind: () => registry.lazyPut(DetailsController, () => new DetailsController()),
     },
     { name: "/a" },
     { name: "/b" },
@@ -134,7 +134,7 @@ describe("Route-owned controllers", () => {
     const { registry, navigator } = setup();
     const factory = vi.fn(() => new DetailsController());
     navigator.defineRoutes([
-      { name: "/d", binding: () => registry.lazyPut(DetailsController, factory) },
+      { name: "/d", bind: () => registry.lazyPut(DetailsController, factory) },
     ]);
     navigator.offAll("/d");
     expect(factory).not.toHaveBeenCalled();
@@ -177,6 +177,62 @@ describe("Route-owned controllers", () => {
     navigator.replace("/details");
     expect(first.closed).toBe(true);
     expect(registry.find(DetailsController)).not.toBe(first);
+  });
+
+  it.each([
+    { title: "push", open: (nav: Navigator) => nav.push("/bound", { id: 7 }) },
+    { title: "replace", open: (nav: Navigator) => nav.replace("/bound", { id: 7 }) },
+    { title: "offAll", open: (nav: Navigator) => nav.offAll("/bound", { id: 7 }) },
+  ])("hands the arguments of $title to bind, at once and owned by the new entry", ({ open }) => {
+    const { registry, navigator } = setup();
+    const seen: unknown[] = [];
+    navigator.defineRoutes([
+      { name: "/home" },
+      {
+        name: "/bound",
+        bind: (args) => {
+          seen.push(args);
+          registry.lazyPut(DetailsController, () => new DetailsController());
+        },
+      },
+    ]);
+    navigator.offAll("/home");
+    open(navigator);
+    expect(seen).toEqual([{ id: 7 }]);
+    const details = registry.find(DetailsController);
+    navigator.offAll("/home");
+    expect(details.closed).toBe(true);
+    expect(registry.isRegistered(DetailsController)).toBe(false);
+  });
+
+  it("runs bind again for every push of its route, never for a refused one", () => {
+    const { navigator } = setup();
+    const bind = vi.fn();
+    navigator.defineRoutes([{ name: "/home" }, { name: "/bound", bind }]);
+    navigator.offAll("/home");
+    navigator.push("/bound", 1);
+    navigator.push("/bound", 2); // on top already: refused
+    navigator.push("/home");
+    navigator.push("/bound", 3);
+    expect(bind.mock.calls).toEqual([[1], [3]]);
+  });
+
+  it("releases what a failing bind registered and leaves the stack as it was", () => {
+    const { registry, navigator } = setup();
+    navigator.defineRoutes([
+      { name: "/home" },
+      {
+        name: "/broken",
+        bind: () => {
+          registry.lazyPut(DetailsController, () => new DetailsController());
+          throw new Error("bind failed");
+        },
+      },
+    ]);
+    navigator.offAll("/home");
+    expect(() => navigator.push("/broken")).toThrow("bind failed");
+    expect(registry.isRegistered(DetailsController)).toBe(false);
+    expect(names(navigator)).toEqual(["/home"]);
   });
 
   it("leaves controllers registered outside a binding in place", () => {

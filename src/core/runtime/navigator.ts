@@ -12,8 +12,13 @@ export interface RouteDefinition {
    * popped and bound, and the navigator view shows an empty page in its place.
    */
   page?: ComponentType;
-  /** Registers the page's controllers; runs on every push, inside the route's ownership. */
-  binding?: () => void;
+  /**
+   * Registers the page's controllers with the arguments the route was opened with. Runs on every
+   * push, synchronously and inside the new entry's ownership, before the entry is in the stack:
+   * what it registers is released when the entry leaves. The page's own code may still be on
+   * its way; nothing here waits for it.
+   */
+  bind?: (args: unknown) => void;
 }
 
 export interface ModalOptions {
@@ -36,10 +41,11 @@ interface EntryBase {
   readonly name: string;
 }
 
+// A page's arguments go to its route's `bind` and nowhere else: the entry does not keep them, so
+// no view or controller can read them back from the stack.
 export interface PageEntry extends EntryBase {
   readonly kind: "page";
   readonly route: RouteDefinition;
-  readonly args: unknown;
 }
 
 export interface ModalEntry extends EntryBase {
@@ -227,11 +233,11 @@ export class Navigator {
   }
 
   private addPage<R>(route: RouteDefinition, args: unknown): Promise<R | undefined> {
-    const entry: PageEntry = { kind: "page", id: this.nextId++, name: route.name, route, args };
-    const binding = route.binding;
-    if (binding) {
+    const entry: PageEntry = { kind: "page", id: this.nextId++, name: route.name, route };
+    const bind = route.bind;
+    if (bind) {
       try {
-        this.owners.runOwnedBy(entry.id, binding);
+        this.owners.runOwnedBy(entry.id, () => bind(args));
       } catch (error) {
         // The page never enters the stack, so nothing else would release what the binding made.
         this.owners.releaseOwner(entry.id);

@@ -41,7 +41,7 @@ export function signOut(services: SignOutServices): void {
     .catch((error: unknown) =>
       services.debugLog(`Clearing the preferences failed: ${String(error)}`),
     );
-  void navigator.offAll(Routes.register);
+  void navigator.clearAndOpenRoute(Routes.register);
 }
 
 /** Signs out from any page: the drawer's "Log Out", account deletion, a push message. */

@@ -31,8 +31,8 @@ async function signInWithStoredToken(services: SignInServices): Promise<RestoreO
  */
 export async function restoreSession(services: SignInServices): Promise<RestoreOutcome> {
   const outcome = await signInWithStoredToken(services);
-  if (outcome === "signedIn") void services.navigator.replace(Routes.home);
-  else void services.navigator.offAll(Routes.register);
+  if (outcome === "signedIn") void services.navigator.replaceRoute(Routes.home);
+  else void services.navigator.clearAndOpenRoute(Routes.register);
   startPushNotificationSetup(services.debugLog);
   return outcome;
 }
@@ -43,7 +43,7 @@ export async function restoreSession(services: SignInServices): Promise<RestoreO
  */
 export async function restoreSessionOnRetry(services: SignInServices): Promise<boolean> {
   const outcome = await signInWithStoredToken(services);
-  if (outcome === "signedIn") void services.navigator.offAll(Routes.home);
+  if (outcome === "signedIn") void services.navigator.clearAndOpenRoute(Routes.home);
   return outcome !== "noAnswer";
 }
 

@@ -1,6 +1,7 @@
 // What the sign-in road uses of the rest of the application, in the shapes it needs. The pages'
 // bindings hand the app's real services to their controllers (see app-sign-in-services.ts);
 // tests hand fakes.
+import type { clearAndOpenRoute, openRoute, replaceRoute } from "@/core/routes/open-route";
 import type { AppStateController } from "@/core/state/AppStateController";
 import type { AppSnackbarRequest } from "@/core/utils/snackbar";
 import type { autoLogin, fetchAccount, fetchOwner } from "@/data/session";
@@ -47,12 +48,12 @@ export interface SignInApi {
 /** The device's push registration token, which is also the user's sign-in identity. */
 export type PushTokenSource = Pick<PushPort, "getToken" | "deleteToken">;
 
-/** The navigation operations the sign-in pages use. */
+/** The navigation operations the sign-in pages use: the app's typed route openers. */
 export interface SignInNavigator {
   readonly currentRoute: string;
-  push(name: string, args?: unknown): Promise<unknown>;
-  replace(name: string, args?: unknown): Promise<unknown>;
-  offAll(name: string, args?: unknown): Promise<unknown>;
+  readonly openRoute: typeof openRoute;
+  readonly replaceRoute: typeof replaceRoute;
+  readonly clearAndOpenRoute: typeof clearAndOpenRoute;
   back(result?: unknown): boolean;
 }
 

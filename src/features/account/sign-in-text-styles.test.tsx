@@ -118,7 +118,7 @@ describe("named text styles of the sign-in pages", () => {
     setPlatform(fakePlatform());
     registry.put(AppStateController, new AppStateController());
     loadStyleSheets(page.css);
-    navigator.defineRoutes([{ name: page.route, page: page.page, binding: page.bind }]);
+    navigator.defineRoutes([{ name: page.route, page: page.page, bind: page.bind }]);
     render(<NavigatorView />);
     act(() => {
       navigator.offAll(page.route);

@@ -17,8 +17,8 @@ import { HomeShellBinding } from "../HomeShellBinding";
 import { HomeShellScreen } from "../HomeShellScreen";
 import { resetShellTabs } from "../shell-tabs";
 
-export const OTHER_ROUTE = "/settings_screen";
-export const ORDER_ROUTE = "/order_creation_loading_screen";
+export const OTHER_ROUTE = Routes.settings;
+export const ORDER_ROUTE = Routes.orderCreationLoading;
 
 export interface FrameKit {
   appState: AppStateController;
@@ -33,16 +33,16 @@ export function setUpFrame(): FrameKit {
   const platform = fakePlatform();
   setPlatform(platform);
   navigator.defineRoutes([
-    { name: "/initial_screen", page: HomeShellScreen, binding: HomeShellBinding },
+    { name: Routes.home, page: HomeShellScreen, bind: HomeShellBinding },
     { name: Routes.operationLoading, page: OperationLoadingScreen },
     { name: OTHER_ROUTE },
     { name: ORDER_ROUTE },
-    { name: "/my_profile_screen" },
-    { name: "/transactions_screen" },
-    { name: "/monthly_transactions_screen" },
-    { name: "/reports_screen" },
-    { name: "/contact_us_screen" },
-    { name: "/register_screen" },
+    { name: Routes.myProfile },
+    { name: Routes.transactions },
+    { name: Routes.monthlyTransactions },
+    { name: Routes.reports },
+    { name: Routes.contactUs },
+    { name: Routes.register },
   ]);
   return { appState, platform, names: () => navigator.entries.map((entry) => entry.name) };
 }

@@ -1,4 +1,6 @@
-import type { RoutePieces } from "@/app/lazy-route";
-import { LoadingScreen } from "./LoadingScreen";
+import { route } from "@/core/routes/lazy-route";
+import { Routes } from "@/core/routes/route-names";
 
-export default { page: LoadingScreen } satisfies RoutePieces;
+export const loadingRoute = route(Routes.loading, {
+  page: () => import("./LoadingScreen").then((m) => m.LoadingScreen),
+});

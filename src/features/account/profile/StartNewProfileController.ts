@@ -104,10 +104,10 @@ export class StartNewProfileController {
         await preferences.setToken(token);
         const account = await api.fetchAccount();
         if (account === null) {
-          void navigator.offAll(Routes.register);
+          void navigator.clearAndOpenRoute(Routes.register);
         } else {
           completeSignIn(state, account);
-          void navigator.replace(Routes.home);
+          void navigator.replaceRoute(Routes.home);
         }
       }
       this.services.showAppSnackbar({

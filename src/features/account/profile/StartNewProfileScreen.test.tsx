@@ -27,7 +27,7 @@ beforeEach(() => {
     {
       name: "/start_new_profile_screen",
       page: StartNewProfileScreen,
-      binding: () =>
+      bind: () =>
         registry.lazyPut(
           StartNewProfileController,
           () => new StartNewProfileController(services, "123456"),

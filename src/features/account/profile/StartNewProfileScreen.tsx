@@ -2,31 +2,14 @@
 import { observer } from "mobx-react-lite";
 import type { FormEvent, ReactNode } from "react";
 import { tr } from "@/core/i18n/tr";
-import { Routes } from "@/core/routes/route-names";
-import { registry } from "@/core/runtime/registry";
-import { asString } from "@/core/runtime/route-args";
 import { useController } from "@/core/runtime/useController";
 import { AppColors } from "@/core/theme/colors";
 import { LoadingDots } from "@/core/utils/LoadingDots";
 import { scaleHeight, scaleSize, scaleWidth } from "@/core/utils/scale";
 import { AppTopBar } from "@/core/views/AppTopBar";
 import { StatusBarRegion } from "@/core/views/StatusBarRegion";
-import { appSignInServices } from "../app-sign-in-services";
-import { argsOfNewestPage } from "../route-args";
 import { StartNewProfileController } from "./StartNewProfileController";
 import "./new-profile.css";
-
-/** The argument is the activation code that the check-user call accepted. */
-export function StartNewProfileBinding(): void {
-  registry.lazyPut(
-    StartNewProfileController,
-    () =>
-      new StartNewProfileController(
-        appSignInServices(),
-        asString(argsOfNewestPage(Routes.newProfile)),
-      ),
-  );
-}
 
 export const StartNewProfileScreen = observer(function StartNewProfileScreen() {
   const controller = useController(StartNewProfileController);

@@ -93,12 +93,14 @@ export class RegisterController {
    */
   openVerificationScreen(): void {
     this.services.dismissKeyboard();
-    void this.services.navigator.push(Routes.verification, PHONE_PREFIX + this.phone);
+    void this.services.navigator.openRoute(Routes.verification, {
+      phoneNumber: PHONE_PREFIX + this.phone,
+    });
   }
 
   openTermsScreen(): void {
     this.services.dismissKeyboard();
-    void this.services.navigator.push(Routes.terms);
+    void this.services.navigator.openRoute(Routes.terms);
   }
 
   confirmExitApp(): void {

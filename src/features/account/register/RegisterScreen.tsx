@@ -3,7 +3,6 @@
 import { observer } from "mobx-react-lite";
 import type { FormEvent } from "react";
 import { tr } from "@/core/i18n/tr";
-import { registry } from "@/core/runtime/registry";
 import { useBackHandler } from "@/core/runtime/useBackHandler";
 import { useController } from "@/core/runtime/useController";
 import { AppColors } from "@/core/theme/colors";
@@ -12,17 +11,8 @@ import { AppTextStyles } from "@/core/theme/text-styles";
 import { LoadingDots } from "@/core/utils/LoadingDots";
 import { scaleHeight, scaleSize, scaleWidth } from "@/core/utils/scale";
 import { assetUrl } from "@/core/views/asset-url";
-import { appSignInServices } from "../app-sign-in-services";
 import { RegisterController } from "./RegisterController";
-import { appRegisterDialogs } from "./register-dialogs";
 import "./register.css";
-
-export function RegisterBinding(): void {
-  registry.lazyPut(
-    RegisterController,
-    () => new RegisterController(appSignInServices(), appRegisterDialogs),
-  );
-}
 
 export const RegisterScreen = observer(function RegisterScreen() {
   const controller = useController(RegisterController);

@@ -1,4 +1,8 @@
-import type { RoutePieces } from "@/app/lazy-route";
-import { RegisterBinding, RegisterScreen } from "./RegisterScreen";
+import { route } from "@/core/routes/lazy-route";
+import { Routes } from "@/core/routes/route-names";
+import { RegisterBinding } from "./RegisterBinding";
 
-export default { page: RegisterScreen, bindings: [RegisterBinding] } satisfies RoutePieces;
+export const registerRoute = route(Routes.register, {
+  page: () => import("./RegisterScreen").then((m) => m.RegisterScreen),
+  bindings: [RegisterBinding],
+});

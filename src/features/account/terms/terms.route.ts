@@ -1,4 +1,6 @@
-import type { RoutePieces } from "@/app/lazy-route";
-import { TermsScreen } from "./TermsScreen";
+import { route } from "@/core/routes/lazy-route";
+import { Routes } from "@/core/routes/route-names";
 
-export default { page: TermsScreen } satisfies RoutePieces;
+export const termsRoute = route(Routes.terms, {
+  page: () => import("./TermsScreen").then((m) => m.TermsScreen),
+});

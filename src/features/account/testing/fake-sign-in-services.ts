@@ -1,5 +1,7 @@
 // Fakes of the sign-in road's services for the account tests: the real app state, an in-memory
 // token store, scripted backend answers and a navigator that writes down what it was asked.
+import type { clearAndOpenRoute, openRoute, replaceRoute } from "@/core/routes/open-route";
+import { Routes } from "@/core/routes/route-names";
 import { AppStateController } from "@/core/state/AppStateController";
 import type { Account } from "@/data/models/Account";
 import type { OperationResult } from "@/data/models/OperationResult";
@@ -36,36 +38,44 @@ export class FakeTokenPreferences {
   }
 }
 
+/**
+ * Writes each opening down as "push", "replace" or "offAll" (the navigator operation behind
+ * openRoute, replaceRoute and clearAndOpenRoute), the route and the values of its arguments.
+ */
 export class FakeNavigator implements SignInNavigator {
-  currentRoute = "/loading_screen";
+  currentRoute: string = Routes.loading;
   readonly calls: string[] = [];
 
-  async push(name: string, args?: unknown): Promise<unknown> {
-    this.calls.push(describe("push", name, args));
-    this.currentRoute = name;
+  readonly openRoute: typeof openRoute = async (name, ...args) => {
+    this.record("push", name, args[0]);
     return undefined;
-  }
+  };
 
-  async replace(name: string, args?: unknown): Promise<unknown> {
-    this.calls.push(describe("replace", name, args));
-    this.currentRoute = name;
+  readonly replaceRoute: typeof replaceRoute = async (name, ...args) => {
+    this.record("replace", name, args[0]);
     return undefined;
-  }
+  };
 
-  async offAll(name: string, args?: unknown): Promise<unknown> {
-    this.calls.push(describe("offAll", name, args));
-    this.currentRoute = name;
+  readonly clearAndOpenRoute: typeof clearAndOpenRoute = async (name, ...args) => {
+    this.record("offAll", name, args[0]);
     return undefined;
-  }
+  };
 
   back(): boolean {
     this.calls.push("back");
     return true;
   }
+
+  private record(operation: string, name: string, args: unknown): void {
+    this.calls.push(describe(operation, name, args));
+    this.currentRoute = name;
+  }
 }
 
 function describe(operation: string, name: string, args: unknown): string {
-  return args === undefined ? `${operation} ${name}` : `${operation} ${name} ${String(args)}`;
+  if (args === undefined) return `${operation} ${name}`;
+  const values = typeof args === "object" && args !== null ? Object.values(args) : [args];
+  return `${operation} ${name} ${values.map(String).join(" ")}`;
 }
 
 export const anAccount: Account = {

@@ -129,7 +129,7 @@ export class VerificationCodeController {
     if (answer.is_new !== false) {
       // The token is stored only once the new profile is registered.
       beginSignIn(state, { ...User.empty(), phone_number: this.phoneNumber, token });
-      void navigator.offAll(Routes.newProfile, code);
+      void navigator.clearAndOpenRoute(Routes.newProfile, { activationCode: code });
       return;
     }
     if (answer.user === undefined) throw new Error("The answer names no user");
@@ -142,7 +142,7 @@ export class VerificationCodeController {
       return;
     }
     completeSignIn(state, account);
-    void navigator.offAll(Routes.home);
+    void navigator.clearAndOpenRoute(Routes.home);
   }
 
   private rejectCode(): void {

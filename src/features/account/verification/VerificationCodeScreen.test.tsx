@@ -30,7 +30,7 @@ beforeEach(() => {
     {
       name: "/enter_verification_code_screen",
       page: VerificationCodeScreen,
-      binding: () =>
+      bind: () =>
         registry.lazyPut(
           VerificationCodeController,
           () => new VerificationCodeController(services, "+96178111222"),

@@ -2,33 +2,16 @@
 // complete, and the resend button locked for 60 s after every sending.
 import { observer } from "mobx-react-lite";
 import { tr } from "@/core/i18n/tr";
-import { Routes } from "@/core/routes/route-names";
-import { registry } from "@/core/runtime/registry";
-import { asString } from "@/core/runtime/route-args";
 import { useController } from "@/core/runtime/useController";
 import { AppTextStyles } from "@/core/theme/text-styles";
 import { LoadingDots } from "@/core/utils/LoadingDots";
 import { scaleHeight, scaleSize, scaleWidth } from "@/core/utils/scale";
 import { AppTopBar } from "@/core/views/AppTopBar";
 import { StatusBarRegion } from "@/core/views/StatusBarRegion";
-import { appSignInServices } from "../app-sign-in-services";
-import { argsOfNewestPage } from "../route-args";
 import { CodeField } from "./CodeField";
 import type { ResendState } from "./ResendCountdown";
 import { VerificationCodeController } from "./VerificationCodeController";
 import "./verification.css";
-
-/** The argument is the full number, "+961" and eight digits. */
-export function VerificationCodeBinding(): void {
-  registry.lazyPut(
-    VerificationCodeController,
-    () =>
-      new VerificationCodeController(
-        appSignInServices(),
-        asString(argsOfNewestPage(Routes.verification)),
-      ),
-  );
-}
 
 export const VerificationCodeScreen = observer(function VerificationCodeScreen() {
   const controller = useController(VerificationCodeController);

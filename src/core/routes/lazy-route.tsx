@@ -1,0 +1,122 @@
+// A route of the table: its page view in a chunk of its own, and the bindings that register the
+// page's controllers. Pushing the route runs the bindings at once, with the route's typed
+// arguments and owned by the new entry (see RouteDefinition.bind), and starts fetching the chunk; the
+// page is drawn when the chunk is in. A binding imports its controller, never the view, so the
+// route table can import every binding without pulling a view into the first download.
+import { type ComponentType, lazy, Suspense, useCallback, useState } from "react";
+import type { RouteDefinition } from "@/core/runtime/navigator";
+import { goOfflineForFailedPage, PageNotLoaded, type PageNotLoadedProps } from "./PageNotLoaded";
+import type { RouteArgs } from "./route-args";
+import type { RouteName } from "./route-names";
+
+/** Registers a controller of route `N` (with `registry.lazyPut`), given the route's arguments. */
+export type RouteBinding<N extends RouteName> = (args: RouteArgs[N]) => void;
+
+/** Imports the page's view: `() => import("./XScreen").then((m) => m.XScreen)`. */
+export type PageLoader = () => Promise<ComponentType>;
+
+/**
+ * Reads what a push gave the route: the tagged object of openRoute, or the untyped form a push
+ * message or an older caller hands over, with the page's fallbacks for what is missing or
+ * mistyped (use the guards of core/runtime/route-args.ts). It never throws.
+ */
+export type RouteArgsReader<N extends RouteName> = (raw: unknown) => RouteArgs[N];
+
+export interface RouteParts<N extends RouteName> {
+  /** The page's view. Left out while the page is not built: the route opens an empty page. */
+  readonly page?: PageLoader;
+  /** Run in this order on every push, with the route's arguments. */
+  readonly bindings?: readonly RouteBinding<N>[];
+}
+
+/** The routes opened with no arguments at all. */
+export type RouteWithoutArgs = {
+  [N in RouteName]: RouteArgs[N] extends undefined ? N : never;
+}[RouteName];
+
+/** Declares a route whose page is not built yet (it opens an empty page). */
+export function route(name: RouteName): RouteDefinition;
+/** Declares a route that takes no arguments. */
+export function route<N extends RouteWithoutArgs>(name: N, parts: RouteParts<N>): RouteDefinition;
+export function route<N extends RouteWithoutArgs>(
+  name: RouteName,
+  parts: RouteParts<N> = {},
+): RouteDefinition {
+  return declareRoute(name, parts, () => undefined);
+}
+
+/** Declares a route that takes arguments, read from what the push gave by `readArgs`. */
+export function routeWithArgs<N extends RouteName>(
+  name: N,
+  parts: RouteParts<N> & { readonly readArgs: RouteArgsReader<N> },
+): RouteDefinition {
+  return declareRoute(name, parts, parts.readArgs);
+}
+
+function declareRoute<N extends RouteName>(
+  name: RouteName,
+  parts: RouteParts<N>,
+  readArgs: RouteArgsReader<N>,
+): RouteDefinition {
+  const bindings = parts.bindings ?? [];
+  const lazyPage = parts.page && lazyPageView(name, parts.page);
+  if (bindings.length === 0 && lazyPage === undefined) return { name };
+  return {
+    name,
+    bind: (raw) => {
+      const args = readArgs(raw);
+      for (const binding of bindings) binding(args);
+      lazyPage?.prefetch();
+    },
+    page: lazyPage?.page,
+  };
+}
+
+interface LazyPageView {
+  /** Starts fetching the chunk; a failure is dealt with when the page is drawn. */
+  prefetch(): void;
+  readonly page: ComponentType;
+}
+
+function lazyPageView(name: RouteName, load: PageLoader): LazyPageView {
+  let loading: Promise<ComponentType> | undefined;
+  const loadOnce = () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined; // the next push or drawing fetches again
+      throw error;
+    });
+    return loading;
+  };
+  // A lazy component keeps its first outcome, so each failure puts a fresh one in its place for
+  // the retry to draw.
+  const makeLazy = () =>
+    lazy(async (): Promise<{ default: ComponentType<PageNotLoadedProps> }> => {
+      try {
+        const Page = await loadOnce();
+        return { default: () => <Page /> };
+      } catch (error) {
+        console.error(`The page ${name} could not be loaded`, error);
+        goOfflineForFailedPage();
+        LazyPage = makeLazy();
+        return { default: PageNotLoaded };
+      }
+    });
+  let LazyPage = makeLazy();
+  return {
+    prefetch: () => {
+      loadOnce().catch(() => {});
+    },
+    page: function RoutePage() {
+      const [attempt, setAttempt] = useState(0);
+      const retry = useCallback(() => setAttempt((count) => count + 1), []);
+      // Keyed by the attempt, so that each attempt that fails mounts its own PageNotLoaded:
+      // React would otherwise keep the one of the last attempt (hidden under the fallback while
+      // the new load runs), whose reaction has already fired.
+      return (
+        <Suspense fallback={null}>
+          <LazyPage key={attempt} retry={retry} />
+        </Suspense>
+      );
+    },
+  };
+}
