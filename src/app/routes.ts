@@ -9,9 +9,10 @@
 //
 //   route("/settings_screen", () => import("@/features/printing/settings/settings.route").then((m) => m.default)),
 //
-// Every page loads in its own chunk (see lazy-route.tsx). A route without a module opens an
-// empty page until its page is built.
+// Every page but the loading page loads in its own chunk (see lazy-route.tsx). A route without a
+// module opens an empty page until its page is built.
 import type { RouteDefinition } from "@/core/runtime/navigator";
+import loadingRoute from "@/features/account/loading/loading.route";
 import { route } from "./lazy-route";
 
 export const appRoutes: readonly RouteDefinition[] = [
@@ -57,9 +58,9 @@ export const appRoutes: readonly RouteDefinition[] = [
   route("/successful_buy_page_screen"),
   route("/failed_buy_page_screen"),
   route("/settings_screen"),
-  route("/loading_screen", () =>
-    import("@/features/account/loading/loading.route").then((m) => m.default),
-  ),
+  // The first page is drawn in the first frame: its code comes with the entry chunk, and a lazy
+  // page would wait for a chunk and then for React's reveal of a suspended page.
+  { name: "/loading_screen", page: loadingRoute.page },
   route("/exchange_loading_screen"),
   route("/operation_loading_screen", async () => ({
     page: (await import("@/features/shop/OperationLoadingScreen")).OperationLoadingScreen,
