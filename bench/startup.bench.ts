@@ -1,52 +1,44 @@
 // Time from navigation start to the first frame that shows the loading page, in Chromium at the
-// phone viewport with the CPU slowed down four times; the median of five cold starts. The backend
-// does not answer: the loading page's first frame comes before any answer could.
+// phone viewport with the CPU slowed down four times, beside the same time for a bare one-element
+// React page built by the benchmark itself. The two are measured alternately in the same run and
+// browser, so that the machine's speed cancels out of their ratio; each is the median of seven
+// cold starts. The backend does not answer: the loading page's first frame comes before any
+// answer could. Budget: the loading page within 1.3 times the bare page.
 // Run: npm run bench -- startup   (or: npx tsx bench/startup.bench.ts)
-import { type Browser, chromium, type Page } from "playwright-core";
-import { preview } from "vite";
+import { rmSync } from "node:fs";
+import { dirname } from "node:path";
+import { chromium } from "playwright-core";
+import { type PreviewServer, preview } from "vite";
 import { findChromium } from "../scripts/find-chromium.mjs";
+import { BARE_PAGE_SELECTOR, buildBareReactPage } from "./support/bare-react";
 import { keepResults, productionBuild } from "./support/build";
+import { type FirstFrame, firstFrame, median } from "./support/first-frame";
 
-const RUNS = 5;
+const RUNS = 7;
 const CPU_SLOWDOWN = 4;
+const RATIO_BUDGET = 1.3;
+const LOADING_PAGE_SELECTOR = '[data-route="/loading_screen"] > *';
 
-// Plain text, not a function: tsx rewrites function bodies with helpers the page does not have.
-// It resolves, in the page, with performance.now() at the first frame of the loading page.
-const WATCH_LOADING_PAGE = `
-  window.__loadingPageFrame = new Promise((resolve) => {
-    const observer = new MutationObserver(() => {
-      if (document.querySelector('[data-route="/loading_screen"] > *') === null) return;
-      observer.disconnect();
-      requestAnimationFrame(() => resolve(performance.now()));
-    });
-    observer.observe(document, { childList: true, subtree: true });
+async function serve(outDir: string): Promise<{ server: PreviewServer; url: string }> {
+  const server = await preview({
+    configFile: false,
+    logLevel: "warn",
+    build: { outDir },
+    preview: { host: "127.0.0.1", port: 0 },
   });
-`;
+  return { server, url: server.resolvedUrls?.local[0] ?? "" };
+}
 
-async function oneStart(browser: Browser, appUrl: string): Promise<number> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
+const closeServer = (server: PreviewServer) =>
+  new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+function describeRounds(label: string, start: FirstFrame): void {
+  console.log(`${label}: ${start.rounds} round(s) of chunk requests before the first frame`);
+  start.files.forEach((files, index) => {
+    console.log(`  round ${index + 1}: ${files.join(", ")}`);
   });
-  try {
-    const origin = new URL(appUrl).origin;
-    await context.route(
-      (url) => url.origin !== origin,
-      (request) => request.abort("connectionrefused"),
-    );
-    const page: Page = await context.newPage();
-    const session = await context.newCDPSession(page);
-    await session.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-    await page.addInitScript({ content: WATCH_LOADING_PAGE });
-    await page.goto(appUrl, { waitUntil: "commit" });
-    const frameAt: unknown = await page.evaluate("window.__loadingPageFrame");
-    if (typeof frameAt !== "number") throw new Error("The loading page did not show");
-    return frameAt;
-  } finally {
-    await context.close();
-  }
 }
 
 const executablePath = findChromium();
@@ -54,29 +46,72 @@ if (!executablePath) {
   console.log("No Chromium found (CHROME_PATH or PATH): the start-up time was not measured.");
 } else {
   const dist = await productionBuild();
-  const server = await preview({
-    logLevel: "warn",
-    build: { outDir: dist },
-    preview: { host: "127.0.0.1", port: 0 },
-  });
-  const appUrl = server.resolvedUrls?.local[0] ?? "";
+  const bareDist = await buildBareReactPage();
+  const app = await serve(dist);
+  const bare = await serve(bareDist);
   const browser = await chromium.launch({
     executablePath,
     headless: true,
     args: ["--disable-gpu"],
   });
   try {
-    const times: number[] = [];
-    for (let run = 0; run < RUNS; run += 1) times.push(await oneStart(browser, appUrl));
-    const sorted = [...times].sort((a, b) => a - b);
-    const median = sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+    const appStarts: FirstFrame[] = [];
+    const bareStarts: FirstFrame[] = [];
+    // Alternating, and each pair in a changing order, so that neither page always runs on a
+    // warmer or colder machine than the other.
+    for (let run = 0; run < RUNS; run += 1) {
+      const appFirst = run % 2 === 0;
+      if (appFirst)
+        appStarts.push(await firstFrame(browser, app.url, LOADING_PAGE_SELECTOR, CPU_SLOWDOWN));
+      bareStarts.push(await firstFrame(browser, bare.url, BARE_PAGE_SELECTOR, CPU_SLOWDOWN));
+      if (!appFirst)
+        appStarts.push(await firstFrame(browser, app.url, LOADING_PAGE_SELECTOR, CPU_SLOWDOWN));
+    }
+    const appTimes = appStarts.map((start) => start.frameMs);
+    const bareTimes = bareStarts.map((start) => start.frameMs);
+    const appMedian = median(appTimes);
+    const bareMedian = median(bareTimes);
+    const ratio = appMedian / bareMedian;
+    const withinBudget = ratio <= RATIO_BUDGET;
+
+    console.log(`${CPU_SLOWDOWN}x CPU slowdown, 390 x 844, median of ${RUNS} cold starts each:`);
     console.log(
-      `loading page's first frame, ${CPU_SLOWDOWN}x CPU slowdown: median ${median.toFixed(0)} ms ` +
-        `(runs: ${times.map((time) => time.toFixed(0)).join(", ")} ms)`,
+      `  loading page's first frame: median ${ms(appMedian)} (runs: ${appTimes.map(ms).join(", ")})`,
     );
-    keepResults("startup", { cpuSlowdown: CPU_SLOWDOWN, runs: times, medianMs: median });
+    console.log(
+      `  bare React page's first frame: median ${ms(bareMedian)} (runs: ${bareTimes.map(ms).join(", ")})`,
+    );
+    console.log(
+      `  ratio: ${ratio.toFixed(2)}x (budget ${RATIO_BUDGET}x): ${withinBudget ? "within budget" : "OVER BUDGET"}`,
+    );
+    const typical = (starts: FirstFrame[]) =>
+      starts.find((start) => start.frameMs === median(starts.map((each) => each.frameMs))) ??
+      starts[0];
+    const appTypical = typical(appStarts);
+    const bareTypical = typical(bareStarts);
+    if (appTypical) describeRounds("loading page (median run)", appTypical);
+    if (bareTypical) describeRounds("bare React page (median run)", bareTypical);
+
+    keepResults("startup", {
+      cpuSlowdown: CPU_SLOWDOWN,
+      runs: appTimes,
+      medianMs: appMedian,
+      bareRuns: bareTimes,
+      bareMedianMs: bareMedian,
+      ratio,
+      ratioBudget: RATIO_BUDGET,
+      withinBudget,
+      rounds: appTypical?.rounds,
+      roundFiles: appTypical?.files,
+    });
+    if (!withinBudget) {
+      console.error("The loading page's first frame is over its budget.");
+      process.exitCode = 1;
+    }
   } finally {
     await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    await closeServer(app.server);
+    await closeServer(bare.server);
+    rmSync(dirname(bareDist), { recursive: true, force: true });
   }
 }

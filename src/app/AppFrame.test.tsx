@@ -121,6 +121,21 @@ describe("the bottom-bar slot", () => {
     expect(slotState()).toBe("bar");
   });
 
+  it("gives a fade-out that starts while an earlier one is cut short its whole 200 ms", () => {
+    vi.useFakeTimers();
+    renderFrame();
+    root.subscribe();
+    act(() => fake.keyboard.emit(true));
+    act(() => vi.advanceTimersByTime(BAR_SWITCH_MS / 2));
+    act(() => fake.keyboard.emit(false));
+    act(() => fake.keyboard.emit(true));
+    // The first fade-out's time is up here; the second one's is not.
+    act(() => vi.advanceTimersByTime(BAR_SWITCH_MS / 2));
+    expect(slotState()).toBe("leaving");
+    act(() => vi.advanceTimersByTime(BAR_SWITCH_MS / 2));
+    expect(slotState()).toBe("empty");
+  });
+
   it("leaves the bar out while the PIN lock is up, even with showBottomBar on", () => {
     act(() => {
       state.setShowBottomBar(true);

@@ -1,9 +1,12 @@
+import { when } from "mobx";
 import { useEffect } from "react";
 import { NavigatorView, OverlayHost } from "@/core/runtime/RuntimeHost";
 import { platform } from "@/platform";
 import { buildAppFrame, prefetchOfflineOverlay } from "./AppFrame";
 import { AppRootContext } from "./AppRootContext";
 import type { AppRootState } from "./AppRootState";
+import { isFirstFrameShown, markFirstFrameAfterPaint } from "./after-first-frame";
+import { prefetchBottomBar } from "./BottomBarSlot";
 import { followStatusBarHeight } from "./status-bar-inset";
 import { APP_SYSTEM_BARS_STYLE } from "./system-style";
 
@@ -12,9 +15,15 @@ export function AppRoot({ root }: { root: AppRootState }) {
   useEffect(() => {
     root.subscribe();
     void platform().systemBars.setStyle(APP_SYSTEM_BARS_STYLE);
-    prefetchOfflineOverlay();
+    const stopMarkingFirstFrame = markFirstFrameAfterPaint();
+    const stopPrefetching = when(isFirstFrameShown, () => {
+      prefetchOfflineOverlay();
+      prefetchBottomBar();
+    });
     const stopFollowingStatusBar = followStatusBarHeight();
     return () => {
+      stopMarkingFirstFrame();
+      stopPrefetching();
       stopFollowingStatusBar();
       root.dispose();
     };

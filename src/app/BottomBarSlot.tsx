@@ -4,15 +4,24 @@ import { useController } from "@/core/runtime/useController";
 import { AppStateController } from "@/core/state/AppStateController";
 import { useLeaving } from "@/core/utils/useLeaving";
 import { useAppRoot } from "./AppRootContext";
+import { isFirstFrameShown } from "./after-first-frame";
 import { bottomBarAllowed } from "./frame-rules";
 
 /** How long the bar fades out or in when the slot switches. */
 export const BAR_SWITCH_MS = 200;
 
-// The bar shows nothing before sign-in, so its code need not be in the first download.
-const BottomNavBar = lazy(async () => ({
-  default: (await import("@/core/frame/BottomNavBar")).BottomNavBar,
-}));
+// The bar shows nothing before sign-in, so its code need not be in the first download, nor be
+// fetched before the first frame.
+const loadBottomNavBar = () => import("@/core/frame/BottomNavBar");
+
+const BottomNavBar = lazy(async () => ({ default: (await loadBottomNavBar()).BottomNavBar }));
+
+/** Fetches the bar's code, once the first frame is out, so that it is at hand after sign-in. */
+export function prefetchBottomBar(): void {
+  loadBottomNavBar().catch((error: unknown) =>
+    console.error("The bottom bar could not be loaded", error),
+  );
+}
 
 /**
  * What the frame puts under the page while online: the bottom bar, or an empty box while the PIN
@@ -23,9 +32,11 @@ export const BottomBarSlot = observer(function BottomBarSlot() {
   const root = useAppRoot();
   return (
     <FadeSwitch shown={bottomBarAllowed(state, root.keyboardVisible)}>
-      <Suspense fallback={null}>
-        <BottomNavBar />
-      </Suspense>
+      {isFirstFrameShown() ? (
+        <Suspense fallback={null}>
+          <BottomNavBar />
+        </Suspense>
+      ) : null}
     </FadeSwitch>
   );
 });

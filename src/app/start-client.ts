@@ -1,5 +1,6 @@
-// The backend client's start: loaded beside the push service's start, so the JSON readers and
-// the request frame are not part of the first download.
+// The backend client's start. Part of the first download: the loading page's start road needs
+// the same request frame right after the first frame, so a chunk of its own would only add a
+// round of requests before it.
 import { debugLog } from "@/core/utils/debug-log";
 import { installAppClientEnvironment } from "@/data/app-client-environment";
 import { fetchOwner } from "@/data/session";

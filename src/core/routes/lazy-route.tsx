@@ -25,6 +25,11 @@ export type RouteArgsReader<N extends RouteName> = (raw: unknown) => RouteArgs[N
 export interface RouteParts<N extends RouteName> {
   /** The page's view. Left out while the page is not built: the route opens an empty page. */
   readonly page?: PageLoader;
+  /**
+   * The view itself, in place of `page`, for the one page the first frame shows: waiting for a
+   * chunk (and for React's hold-back of a suspended first render) would delay that frame.
+   */
+  readonly view?: ComponentType;
   /** Run in this order on every push, with the route's arguments. */
   readonly bindings?: readonly RouteBinding<N>[];
 }
@@ -60,7 +65,8 @@ function declareRoute<N extends RouteName>(
 ): RouteDefinition {
   const bindings = parts.bindings ?? [];
   const lazyPage = parts.page && lazyPageView(name, parts.page);
-  if (bindings.length === 0 && lazyPage === undefined) return { name };
+  const page = parts.view ?? lazyPage?.page;
+  if (bindings.length === 0 && page === undefined) return { name };
   return {
     name,
     bind: (raw) => {
@@ -68,7 +74,7 @@ function declareRoute<N extends RouteName>(
       for (const binding of bindings) binding(args);
       lazyPage?.prefetch();
     },
-    page: lazyPage?.page,
+    page,
   };
 }
 

@@ -1,0 +1,25 @@
+// What the first frame does not show is fetched after it, so that its download and its parsing
+// (slow on a phone) do not delay the frame.
+import { observable, runInAction } from "mobx";
+
+const firstFrameShown = observable.box(false);
+
+/** Whether the root view's first frame has been drawn; observable. */
+export function isFirstFrameShown(): boolean {
+  return firstFrameShown.get();
+}
+
+/**
+ * Marks the first frame as drawn once the browser has painted it: the frame requested now is
+ * the one being drawn, so the task after its callback runs once it is on the screen.
+ */
+export function markFirstFrameAfterPaint(): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(() => runInAction(() => firstFrameShown.set(true)), 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
