@@ -6,11 +6,11 @@
 // must not rely on the route's binding.)
 import { reaction } from "mobx";
 import { type ComponentType, lazy, Suspense, useCallback, useEffect, useState } from "react";
+import { ConnectivityState } from "@/core/connectivity/ConnectivityState";
 import type { RouteName } from "@/core/routes/route-names";
 import { navigator, type RouteDefinition } from "@/core/runtime/navigator";
 import { useRouteEntry } from "@/core/runtime/RouteEntryContext";
 import { registry } from "@/core/runtime/registry";
-import { AppStateController } from "@/core/state/AppStateController";
 import { markConnectionLost } from "@/core/utils/connection";
 import { isAppOnline } from "./frame-rules";
 
@@ -55,7 +55,7 @@ interface LoadedPageProps {
  */
 function PageNotLoaded({ retry }: LoadedPageProps) {
   useEffect(() => {
-    const state = registry.tryFind(AppStateController);
+    const state = registry.tryFind(ConnectivityState);
     if (state === undefined) return;
     markConnectionLost(state);
     return reaction(

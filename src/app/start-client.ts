@@ -1,7 +1,8 @@
 // The backend client's start: loaded beside the push service's start, so the JSON readers and
 // the request frame are not part of the first download.
+
+import { installAppClientEnvironment } from "@/app/app-client-environment";
 import { debugLog } from "@/core/utils/debug-log";
-import { installAppClientEnvironment } from "@/data/app-client-environment";
 import { fetchOwner } from "@/data/session";
 import { collectDeviceData } from "@/features/account/device-data";
 import type { Platform } from "@/platform/ports";

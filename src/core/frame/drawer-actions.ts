@@ -3,12 +3,11 @@ import { appConfig } from "@/core/config/app-config";
 import { tr } from "@/core/i18n/tr";
 import { navigator } from "@/core/runtime/navigator";
 import { registry } from "@/core/runtime/registry";
-import { AppStateController } from "@/core/state/AppStateController";
 import { launchExternalUrl } from "@/core/utils/links";
-import { disableUser } from "@/data/profile";
-import { logout } from "@/features/account/logout";
 import { showConfirmDialog } from "@/features/shop/ConfirmDialog";
+import { FrameSlots } from "./FrameSlots";
 import { HomeShellController } from "./HomeShellController";
+import { ShellState } from "./ShellState";
 
 /** Takes the keyboard focus away from whatever field holds it. */
 export function dropFocus(): void {
@@ -23,7 +22,7 @@ export function dropFocus(): void {
 export function openDrawerPage(route: string, options: { hideBottomBar: boolean }): void {
   dropFocus();
   void navigator.push(route);
-  if (options.hideBottomBar) registry.find(AppStateController).setShowBottomBar(false);
+  if (options.hideBottomBar) registry.find(ShellState).setShowBottomBar(false);
 }
 
 export function closeAppDrawer(): void {
@@ -43,18 +42,14 @@ export function confirmAccountDeletion(): void {
   });
 }
 
-/**
- * Closes the question, asks the backend to disable the account and signs out only when it did:
- * after a refusal or a failure (which the call reports itself) the user stays signed in.
- */
+/** Closes the question, then runs the account feature's deletion (the drawer slot's). */
 export async function deleteAccount(): Promise<void> {
   if (navigator.top?.kind === "dialog") navigator.back();
-  const disabled = await disableUser();
-  if (disabled) logout();
+  await registry.find(FrameSlots).drawer.deleteAccount?.();
 }
 
 export function logOut(): void {
-  logout();
+  registry.find(FrameSlots).drawer.logOut?.();
 }
 
 export function openCompanyWebsite(): void {

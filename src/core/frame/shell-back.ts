@@ -3,15 +3,15 @@
 import { tr } from "@/core/i18n/tr";
 import { navigator } from "@/core/runtime/navigator";
 import { registry } from "@/core/runtime/registry";
-import { AppStateController } from "@/core/state/AppStateController";
 import { showConfirmDialog } from "@/features/shop/ConfirmDialog";
 import { platform } from "@/platform";
+import { ShellState } from "./ShellState";
 import { HOME_TAB } from "./shell-tabs";
 
 export function onShellBackPressed(): void {
-  const appState = registry.find(AppStateController);
-  if (appState.selectedTabIndex !== HOME_TAB) {
-    appState.selectTab(HOME_TAB);
+  const shell = registry.find(ShellState);
+  if (shell.selectedTabIndex !== HOME_TAB) {
+    shell.selectTab(HOME_TAB);
     return;
   }
   void showConfirmDialog({

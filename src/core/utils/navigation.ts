@@ -1,7 +1,7 @@
+import { ShellState } from "@/core/frame/ShellState";
 import { Routes } from "@/core/routes/route-names";
 import { navigator } from "@/core/runtime/navigator";
 import { registry } from "@/core/runtime/registry";
-import { AppStateController } from "@/core/state/AppStateController";
 
 export const HOME_ROUTE = Routes.home;
 
@@ -14,7 +14,7 @@ export function popUntilRoute(routeName: string = HOME_ROUTE): void {
 }
 
 /** Back to the home shell on its home tab (the result pages of purchases and transfers). */
-export function goHome(state: AppStateController = registry.find(AppStateController)): void {
+export function goHome(state: ShellState = registry.find(ShellState)): void {
   popUntilRoute(HOME_ROUTE);
   state.selectTab(0);
 }

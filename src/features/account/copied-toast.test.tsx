@@ -10,7 +10,10 @@ import { COPIED_TEXT, showCopiedToast } from "./copied-toast";
 
 beforeEach(() => {
   vi.useFakeTimers();
-  setPlatform({ ...fakePlatform(), toast: browserToast });
+  setPlatform({
+    ...fakePlatform(),
+    toast: browserToast((text, options) => toasts.show(text, options)),
+  });
 });
 
 afterEach(() => {

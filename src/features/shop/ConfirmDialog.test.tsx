@@ -2,7 +2,6 @@ import { fireEvent, screen } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appConfig } from "@/core/config/app-config";
-import { plugFeaturePorts } from "@/core/frame/feature-ports";
 import {
   type FrameKit,
   ORDER_ROUTE,
@@ -287,8 +286,8 @@ describe("operation mode", () => {
     "runs behind the loading page; answer $answer reloads the cart $reloads time(s)",
     async ({ answer, reloads }) => {
       const reload = vi.fn(async () => {});
-      plugFeaturePorts({
-        cart: { selectedIds: () => [1], removeSelected: async () => true, reload },
+      kit.plug({
+        topBar: { cart: { selectedIds: () => [1], removeSelected: async () => true, reload } },
       });
       const running = deferred<boolean>();
       show({ operation: () => running.promise });

@@ -4,7 +4,7 @@
 // transfers or deletes twice.
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useContext, useRef, useState } from "react";
-import { featurePorts } from "@/core/frame/feature-ports";
+import { FrameSlots } from "@/core/frame/FrameSlots";
 import { navigator } from "@/core/runtime/navigator";
 import { RouteEntryContext } from "@/core/runtime/RouteEntryContext";
 import { registry } from "@/core/runtime/registry";
@@ -222,7 +222,7 @@ async function runOperation(
   const loading = navigator.top;
   try {
     const succeeded = (await operation()) === true;
-    if (succeeded) await featurePorts().cart?.reload();
+    if (succeeded) await registry.tryFind(FrameSlots)?.topBar.cart?.reload();
   } finally {
     if (loading?.name === OPERATION_LOADING_ROUTE) navigator.close(loading.id);
   }

@@ -96,7 +96,7 @@ export class StartNewProfileController {
         if (account === null) {
           void navigator.offAll(Routes.register);
         } else {
-          completeSignIn(state, account);
+          completeSignIn(this.services, account);
           void navigator.replace(Routes.home);
         }
       }

@@ -114,7 +114,7 @@ export class VerificationCodeController {
       if (answer.message !== "") this.services.showAppSnackbar(answer.message, tr("error_occured"));
       return;
     }
-    selectHomeTab(state);
+    selectHomeTab(this.services);
     if (answer.is_new !== false) {
       // The token is stored only once the new profile is registered.
       beginSignIn(state, { ...User.empty(), phone_number: this.phoneNumber, token });
@@ -130,7 +130,7 @@ export class VerificationCodeController {
       navigator.back();
       return;
     }
-    completeSignIn(state, account);
+    completeSignIn(this.services, account);
     void navigator.offAll(Routes.home);
   }
 
