@@ -57,8 +57,8 @@ afterEach(() => {
 
 function setFlags(hasNetwork: boolean, noInternet: boolean) {
   act(() => {
-    state.setHasNetwork(hasNetwork);
-    state.setNoInternet(noInternet);
+    root.connectivity.setHasNetwork(hasNetwork);
+    root.connectivity.setNoInternet(noInternet);
   });
 }
 
@@ -138,12 +138,12 @@ describe("the bottom-bar slot", () => {
 
   it("leaves the bar out while the PIN lock is up, even with showBottomBar on", () => {
     act(() => {
-      state.setShowBottomBar(true);
+      root.states.shell.setShowBottomBar(true);
       state.setCurrentUser({ has_pin_code: true });
     });
     renderFrame();
     expect(slotState()).toBe("empty");
-    act(() => state.setPinUnlocked(true));
+    act(() => root.states.pinLock.setPinUnlocked(true));
     expect(slotState()).toBe("bar");
   });
 });

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { lazy, type ReactElement, type ReactNode, Suspense } from "react";
+import { ConnectivityState } from "@/core/connectivity/ConnectivityState";
 import { useController } from "@/core/runtime/useController";
-import { AppStateController } from "@/core/state/AppStateController";
 import { BottomBarSlot } from "./BottomBarSlot";
 import { isAppOnline } from "./frame-rules";
 import "./app-frame.css";
@@ -30,7 +30,7 @@ export function buildAppFrame(page: ReactNode): ReactElement {
 }
 
 const AppFrame = observer(function AppFrame({ page }: { page: ReactNode }) {
-  const state = useController(AppStateController);
+  const state = useController(ConnectivityState);
   const online = isAppOnline(state);
   return (
     <div

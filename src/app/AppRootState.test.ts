@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConnectivityService } from "@/core/connectivity/ConnectivityService";
+import { ConnectivityState } from "@/core/connectivity/ConnectivityState";
 import { navigator } from "@/core/runtime/navigator";
 import { snackbars } from "@/core/runtime/overlays";
 import { registry } from "@/core/runtime/registry";
@@ -42,7 +43,7 @@ describe("AppRootState", () => {
     fake.network.emit("ethernet");
     fake.lifecycle.pressBack();
     fake.lifecycle.pressBack();
-    expect([root.keyboardVisible, root.controller.hasNetwork]).toEqual([true, false]);
+    expect([root.keyboardVisible, root.connectivity.hasNetwork]).toEqual([true, false]);
     expect(navigator.entries.map((entry) => entry.name)).toEqual(["/a"]);
     expect(fake.lifecycle.exits).toBe(1);
 
@@ -88,7 +89,7 @@ describe("onAppForeground", () => {
   ];
   it.each(cases)("$title", async ({ setUp, flags }) => {
     vi.spyOn(console, "error").mockImplementation(() => {});
-    const state = new AppStateController();
+    const state = new ConnectivityState();
     state.setHasNetwork(false);
     setUp();
     await expect(onAppForeground("foreground", state)).resolves.toBeUndefined();
@@ -96,7 +97,7 @@ describe("onAppForeground", () => {
   });
 
   it("ignores going to the background", async () => {
-    const state = new AppStateController();
+    const state = new ConnectivityState();
     await onAppForeground("background", state);
     expect(fake.reachability.calls).toBe(0);
   });

@@ -1,18 +1,20 @@
-// What the root view holds for the whole run: the app state and connectivity service it
-// registers, the keyboard flag the bottom-bar slot reads, and its subscriptions.
+// What the root view holds for the whole run: the app-wide states it registers (see compose.ts),
+// the keyboard flag the bottom-bar slot reads, and its subscriptions.
 import { action, makeObservable, observable } from "mobx";
 import { ConnectivityService } from "@/core/connectivity/ConnectivityService";
+import type { ConnectivityState } from "@/core/connectivity/ConnectivityState";
 import { navigator } from "@/core/runtime/navigator";
 import { registry } from "@/core/runtime/registry";
-import { AppStateController } from "@/core/state/AppStateController";
+import type { AppStateController } from "@/core/state/AppStateController";
 import { platform } from "@/platform";
 import type { Subscription } from "@/platform/ports";
+import { type AppStates, composeApp } from "./compose";
 import { onAppForeground } from "./on-app-foreground";
 
 export class AppRootState {
   keyboardVisible = false;
-  /** The app-wide state, registered outside any route: it is never removed. */
-  readonly controller: AppStateController;
+  /** The app-wide states, registered outside any route: they are never removed. */
+  readonly states: AppStates;
 
   private connectivitySubscription: Subscription | undefined;
   private foregroundSubscription: Subscription | undefined;
@@ -21,8 +23,16 @@ export class AppRootState {
 
   constructor() {
     makeObservable(this, { keyboardVisible: observable, setKeyboardVisible: action });
-    this.controller = registry.put(AppStateController, new AppStateController());
-    registry.put(ConnectivityService, new ConnectivityService(platform().network));
+    this.states = composeApp();
+  }
+
+  /** The session. */
+  get controller(): AppStateController {
+    return this.states.session;
+  }
+
+  get connectivity(): ConnectivityState {
+    return this.states.connectivity;
   }
 
   setKeyboardVisible(visible: boolean): void {
@@ -38,7 +48,7 @@ export class AppRootState {
     );
     this.connectivitySubscription = registry.find(ConnectivityService).listenConnectivity();
     this.foregroundSubscription = device.lifecycle.onLifecycle(
-      (event) => void onAppForeground(event, this.controller),
+      (event) => void onAppForeground(event, this.states.connectivity),
     );
     // The back key goes to the top entry; on the bottom one it leaves the application.
     navigator.setExitHandler(() => device.lifecycle.exitApp());

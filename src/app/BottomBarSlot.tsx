@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { lazy, type ReactNode, Suspense } from "react";
+import { FrameSlots } from "@/core/frame/FrameSlots";
 import { useController } from "@/core/runtime/useController";
-import { AppStateController } from "@/core/state/AppStateController";
 import { useLeaving } from "@/core/utils/useLeaving";
 import { useAppRoot } from "./AppRootContext";
 import { isFirstFrameShown } from "./after-first-frame";
@@ -28,10 +28,10 @@ export function prefetchBottomBar(): void {
  * lock is up or the keyboard is open. Whether the bar shows its items is the bar's own choice.
  */
 export const BottomBarSlot = observer(function BottomBarSlot() {
-  const state = useController(AppStateController);
+  const pinLock = useController(FrameSlots).pinLock;
   const root = useAppRoot();
   return (
-    <FadeSwitch shown={bottomBarAllowed(state, root.keyboardVisible)}>
+    <FadeSwitch shown={bottomBarAllowed(pinLock, root.keyboardVisible)}>
       {isFirstFrameShown() ? (
         <Suspense fallback={null}>
           <BottomNavBar />

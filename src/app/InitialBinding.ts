@@ -1,8 +1,6 @@
-import { ConnectivityService } from "@/core/connectivity/ConnectivityService";
 import { PreferencesService } from "@/core/preferences/PreferencesService";
 import { startLoadingPreferences } from "@/core/preferences/preference-slot";
 import { registry } from "@/core/runtime/registry";
-import { platform } from "@/platform";
 
 /** The first services, registered as the configuration is applied; they live for the run. */
 export const InitialBinding = {
@@ -12,8 +10,5 @@ export const InitialBinding = {
       console.error("The preference store did not load", error),
     );
     registry.put(PreferencesService, new PreferencesService());
-    // The root state registered one already; the registry keeps that first one, which is the one
-    // subscribed to the network status.
-    registry.put(ConnectivityService, new ConnectivityService(platform().network));
   },
 };

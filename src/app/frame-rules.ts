@@ -1,15 +1,12 @@
-import type { AppStateController } from "@/core/state/AppStateController";
+import type { ConnectivityState } from "@/core/connectivity/ConnectivityState";
+import type { FramePinLock } from "@/core/frame/FrameSlots";
 
-/**
- * Online needs both: a network (`hasNetwork`) and no failed request or look-up (`noInternet`
- * unset). Anything else shows the offline overlay. A page that must act on coming back online
- * observes this itself: the frame keeps every page mounted across the switch.
- */
-export function isAppOnline(state: AppStateController): boolean {
-  return state.hasNetwork && !state.noInternet;
+/** Online or offline, as `ConnectivityState.isAppOnline` tells it. */
+export function isAppOnline(state: ConnectivityState): boolean {
+  return state.isAppOnline;
 }
 
 /** The bottom bar is left out while the PIN lock is up or the keyboard is open. */
-export function bottomBarAllowed(state: AppStateController, keyboardVisible: boolean): boolean {
-  return !state.isPinLockActive() && !keyboardVisible;
+export function bottomBarAllowed(pinLock: FramePinLock, keyboardVisible: boolean): boolean {
+  return !pinLock.isActive() && !keyboardVisible;
 }

@@ -1,5 +1,5 @@
+import type { ConnectivityState } from "@/core/connectivity/ConnectivityState";
 import { checkInternetReachable, foundHost } from "@/core/connectivity/reachability";
-import type { AppStateController } from "@/core/state/AppStateController";
 import type { LifecycleEvent } from "@/platform/ports";
 
 /**
@@ -9,7 +9,7 @@ import type { LifecycleEvent } from "@/platform/ports";
  */
 export async function onAppForeground(
   event: LifecycleEvent,
-  state: AppStateController,
+  state: ConnectivityState,
 ): Promise<void> {
   if (event !== "foreground") return;
   let addresses: readonly Uint8Array[];

@@ -1,12 +1,12 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { ConnectivityState } from "@/core/connectivity/ConnectivityState";
 import { route } from "@/core/routes/lazy-route";
 import { ROUTE_NAMES } from "@/core/routes/route-names";
 import { navigator } from "@/core/runtime/navigator";
 import { NavigatorView } from "@/core/runtime/RuntimeHost";
 import { registry } from "@/core/runtime/registry";
 import { useController } from "@/core/runtime/useController";
-import { AppStateController } from "@/core/state/AppStateController";
 import { appRoutes } from "./routes";
 
 afterEach(() => {
@@ -74,7 +74,7 @@ describe("a route with a module", () => {
 describe("a route whose chunk cannot be fetched", () => {
   it("goes offline instead of taking the app down, and loads the page once back online", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
-    const state = registry.put(AppStateController, new AppStateController());
+    const state = registry.put(ConnectivityState, new ConnectivityState());
     const load = vi
       .fn<() => Promise<typeof ControlledPage>>()
       .mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module"))

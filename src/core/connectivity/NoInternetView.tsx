@@ -1,16 +1,17 @@
 import { makeAutoObservable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
+import { FrameSlots } from "@/core/frame/FrameSlots";
 import { tr } from "@/core/i18n/tr";
 import { useController } from "@/core/runtime/useController";
-import { AppStateController } from "@/core/state/AppStateController";
 import { AppColors } from "@/core/theme/colors";
 import { FontFamilies } from "@/core/theme/fonts";
 import { LoadingDots } from "@/core/utils/LoadingDots";
 import { scaleHeight, scaleSize, scaleWidth } from "@/core/utils/scale";
 import { assetUrl } from "@/core/views/asset-url";
+import { ConnectivityState } from "./ConnectivityState";
 import { retryConnection } from "./retry-connection";
-import type { RetryView } from "./retry-hooks";
+import type { RetrySteps, RetryView } from "./retry-steps";
 import "./no-internet.css";
 
 /** The overlay's own state: whether its retry runs. A new overlay starts idle. */
@@ -32,7 +33,8 @@ export class NoInternetViewState implements RetryView {
  * platform reports Wi-Fi or mobile again.
  */
 export const NoInternetView = observer(function NoInternetView() {
-  const state = useController(AppStateController);
+  const state = useController(ConnectivityState);
+  const steps = useController(FrameSlots).retrySteps;
   const [view] = useState(() => new NoInternetViewState());
   return (
     <div className="no-internet" data-testid="no-internet" style={{ background: AppColors.white }}>
@@ -53,7 +55,7 @@ export const NoInternetView = observer(function NoInternetView() {
           <StepRow text={tr("check_modem")} />
           <StepRow text={tr("wifi_rec")} />
         </div>
-        {state.noInternet && <RetryButton view={view} state={state} />}
+        {state.noInternet && <RetryButton view={view} state={state} steps={steps} />}
       </div>
     </div>
   );
@@ -62,9 +64,11 @@ export const NoInternetView = observer(function NoInternetView() {
 const RetryButton = observer(function RetryButton({
   view,
   state,
+  steps,
 }: {
   view: NoInternetViewState;
-  state: AppStateController;
+  state: ConnectivityState;
+  steps: RetrySteps;
 }) {
   return (
     <button
@@ -81,7 +85,7 @@ const RetryButton = observer(function RetryButton({
         background: AppColors.orange,
         color: AppColors.white,
       }}
-      onClick={() => void retryConnection(view, state)}
+      onClick={() => void retryConnection(view, state, steps)}
     >
       {view.loading ? <LoadingDots size={scaleSize(30)} color={AppColors.white} /> : tr("retry")}
     </button>

@@ -1,21 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { navigator } from "@/core/runtime/navigator";
-import { AppStateController } from "@/core/state/AppStateController";
 import { setPlatform } from "@/platform";
 import type { ConnectionKind } from "@/platform/ports";
 import { deferred, type FakePlatform, fakePlatform } from "@/platform/testing";
 import { ConnectivityService, onConnectivityChanged } from "./ConnectivityService";
+import { ConnectivityState } from "./ConnectivityState";
 import { NoInternetViewState } from "./NoInternetView";
 import { retryConnection } from "./retry-connection";
-import { resetRetryHooks, setRetryHooks } from "./retry-hooks";
+import type { RetrySteps } from "./retry-steps";
 
 let fake: FakePlatform;
-let state: AppStateController;
+let state: ConnectivityState;
+let steps: RetrySteps;
 
 beforeEach(() => {
   fake = fakePlatform();
   setPlatform(fake);
-  state = new AppStateController();
+  state = new ConnectivityState();
+  steps = {};
   vi.spyOn(console, "debug").mockImplementation(() => {});
   navigator.defineRoutes([
     { name: "/loading_screen" },
@@ -25,7 +27,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  resetRetryHooks();
   navigator.reset();
 });
 
@@ -48,7 +49,7 @@ describe("onConnectivityChanged", () => {
   });
 
   it("follows the platform until the subscription is cancelled", () => {
-    const service = new ConnectivityService(fake.network, () => state);
+    const service = new ConnectivityService(state, fake.network);
     const subscription = service.listenConnectivity();
     fake.network.emit("none");
     expect(state.hasNetwork).toBe(false);
@@ -78,7 +79,7 @@ describe("retryConnection", () => {
     offline();
     setUp();
     const view = new NoInternetViewState();
-    await retryConnection(view, state);
+    await retryConnection(view, state, steps);
     expect(flags()).toEqual([false, true]);
     expect(view.loading).toBe(false);
   });
@@ -86,7 +87,7 @@ describe("retryConnection", () => {
   it("writes the look-up's message to the debug log", async () => {
     offline();
     fake.reachability.failing("Failed host lookup");
-    await retryConnection(new NoInternetViewState(), state);
+    await retryConnection(new NoInternetViewState(), state, steps);
     expect(console.debug).toHaveBeenCalledWith("Failed host lookup");
   });
 
@@ -97,9 +98,9 @@ describe("retryConnection", () => {
     offline(true);
     const check = vi.fn(async () => answer);
     const restore = vi.fn(async () => true);
-    setRetryHooks({ checkVersionOnRetry: check, restoreSessionOnRetry: restore });
+    steps = { checkVersionOnRetry: check, restoreSessionOnRetry: restore };
     void navigator.offAll("/register_screen");
-    await retryConnection(new NoInternetViewState(), state);
+    await retryConnection(new NoInternetViewState(), state, steps);
     expect(check).toHaveBeenCalledTimes(1);
     expect(restore).not.toHaveBeenCalled();
     expect(flags()).toEqual(expected);
@@ -114,17 +115,17 @@ describe("retryConnection", () => {
     async ({ route, restored, calls, flags: expected }) => {
       offline();
       const restore = vi.fn(async () => restored);
-      setRetryHooks({ restoreSessionOnRetry: restore });
+      steps = { restoreSessionOnRetry: restore };
       void navigator.offAll(route);
-      await retryConnection(new NoInternetViewState(), state);
+      await retryConnection(new NoInternetViewState(), state, steps);
       expect(restore).toHaveBeenCalledTimes(calls);
       expect(flags()).toEqual(expected);
     },
   );
 
-  it("clears the flags when the step to repeat has no hook plugged in", async () => {
+  it("clears the flags when the step to repeat is not in the slots", async () => {
     offline(true);
-    await retryConnection(new NoInternetViewState(), state);
+    await retryConnection(new NoInternetViewState(), state, steps);
     expect(flags()).toEqual([true, false]);
   });
 
@@ -133,9 +134,9 @@ describe("retryConnection", () => {
     const lookup = deferred<void>();
     fake.reachability.pending = lookup.promise;
     const view = new NoInternetViewState();
-    const first = retryConnection(view, state);
+    const first = retryConnection(view, state, steps);
     expect(view.loading).toBe(true);
-    await retryConnection(view, state);
+    await retryConnection(view, state, steps);
     expect(fake.reachability.calls).toBe(1);
     lookup.resolve();
     await first;

@@ -5,7 +5,7 @@ import { navigator } from "@/core/runtime/navigator";
 import { registry } from "@/core/runtime/registry";
 import { User } from "@/data/models/User";
 import { disableUser } from "@/data/profile";
-import { logout } from "@/features/account/logout";
+import { deleteAccount } from "@/features/account/logout";
 import { deferred } from "@/platform/testing";
 import { HomeShellController } from "./HomeShellController";
 import {
@@ -18,13 +18,20 @@ import {
 } from "./testing/frame-test-kit";
 
 vi.mock("@/data/profile", () => ({ disableUser: vi.fn() }));
-vi.mock("@/features/account/logout", () => ({ logout: vi.fn() }));
 
+const logout = vi.fn();
 let kit: FrameKit;
 
 beforeEach(() => {
   kit = setUpFrame();
-  kit.appState.setShowBottomBar(true);
+  // The account feature's actions, as app/ plugs them, over a faked backend and sign-out.
+  kit.plug({
+    drawer: {
+      logOut: logout,
+      deleteAccount: () => deleteAccount({ disableUser, signOut: logout }),
+    },
+  });
+  kit.shell.setShowBottomBar(true);
   kit.appState.setCurrentUser({
     ...User.empty(),
     first_name: "Rana",
@@ -38,7 +45,7 @@ beforeEach(() => {
 afterEach(() => {
   tearDownFrame();
   vi.mocked(disableUser).mockReset();
-  vi.mocked(logout).mockReset();
+  logout.mockReset();
 });
 
 const row = (key: string) => screen.getByTestId(`drawer-${key}`);
@@ -67,7 +74,7 @@ describe("AppDrawer", () => {
   ])("$key opens $route; bottom bar shown: $bar; the drawer stays open", ({ key, route, bar }) => {
     fireEvent.click(row(key));
     expect(kit.names()).toEqual(["/initial_screen", route]);
-    expect(kit.appState.showBottomBar).toBe(bar);
+    expect(kit.shell.showBottomBar).toBe(bar);
     expect(registry.find(HomeShellController).drawerOpen).toBe(true);
   });
 

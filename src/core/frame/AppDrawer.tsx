@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { tr } from "@/core/i18n/tr";
 import { Routes } from "@/core/routes/route-names";
-import { registry } from "@/core/runtime/registry";
+import { useController } from "@/core/runtime/useController";
 import { AppStateController } from "@/core/state/AppStateController";
 import { AppColors } from "@/core/theme/colors";
 import { AppTextStyles } from "@/core/theme/text-styles";
@@ -134,7 +134,7 @@ function CloseButton() {
 }
 
 const DrawerHeader = observer(function DrawerHeader() {
-  const user = registry.find(AppStateController).user;
+  const user = useController(AppStateController).user;
   const picture = scaleSize(81.43);
   return (
     <div className="drawer-header">

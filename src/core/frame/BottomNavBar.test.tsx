@@ -9,7 +9,7 @@ let kit: FrameKit;
 beforeEach(() => {
   vi.useFakeTimers();
   kit = setUpFrame();
-  kit.appState.setShowBottomBar(true);
+  kit.shell.setShowBottomBar(true);
   void navigator.offAll("/initial_screen");
 });
 afterEach(() => {
@@ -20,7 +20,7 @@ afterEach(() => {
 describe("BottomNavBar", () => {
   it("fades out when the bar is turned off, taking no taps meanwhile, then leaves nothing", () => {
     render(<BottomNavBar />);
-    act(() => kit.appState.setShowBottomBar(false));
+    act(() => kit.shell.setShowBottomBar(false));
     const leaving = screen.getByTestId("bottom-nav");
     expect(leaving.dataset.state).toBe("leaving");
     expect(leaving.hasAttribute("inert")).toBe(true);
@@ -33,14 +33,14 @@ describe("BottomNavBar", () => {
 
   it("comes back as a working bar when turned on again while it fades out", () => {
     render(<BottomNavBar />);
-    act(() => kit.appState.setShowBottomBar(false));
-    act(() => kit.appState.setShowBottomBar(true));
+    act(() => kit.shell.setShowBottomBar(false));
+    act(() => kit.shell.setShowBottomBar(true));
     act(() => vi.advanceTimersByTime(BAR_FADE_MS));
     expect(screen.getByTestId("bottom-nav").dataset.state).toBe("shown");
 
     void navigator.push(OTHER_ROUTE);
     fireEvent.click(screen.getByTestId("bottom-nav-Payment"));
     expect(kit.names()).toEqual(["/initial_screen"]);
-    expect(kit.appState.selectedTabIndex).toBe(2);
+    expect(kit.shell.selectedTabIndex).toBe(2);
   });
 });

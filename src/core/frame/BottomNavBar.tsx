@@ -2,15 +2,15 @@
 // the highlighted page is red, the others grey. It shows nothing while `showBottomBar` is off.
 import { observer } from "mobx-react-lite";
 import { tr } from "@/core/i18n/tr";
-import { registry } from "@/core/runtime/registry";
-import { AppStateController } from "@/core/state/AppStateController";
-import { NavPages } from "@/core/state/NavPages";
+import { useController } from "@/core/runtime/useController";
 import { AppColors } from "@/core/theme/colors";
 import { AppTextStyles } from "@/core/theme/text-styles";
 import { scaleSize, scaleWidth } from "@/core/utils/scale";
 import { useLeaving } from "@/core/utils/useLeaving";
 import { TintedIcon } from "@/core/views/TintedIcon";
 import { onCategoriesTap, onHomeTap, onMyOrdersTap, onPaymentTap } from "./bottom-nav-actions";
+import { NavPages } from "./NavPages";
+import { ShellState } from "./ShellState";
 import "./bottom-nav.css";
 
 interface BarItem {
@@ -51,8 +51,8 @@ const ITEMS: readonly BarItem[] = [
 export const BAR_FADE_MS = 100;
 
 export const BottomNavBar = observer(function BottomNavBar() {
-  const appState = registry.find(AppStateController);
-  const shown = appState.showBottomBar;
+  const shell = useController(ShellState);
+  const shown = shell.showBottomBar;
   const leaving = useLeaving(shown, BAR_FADE_MS);
   if (!shown && !leaving) return <div className="bottom-nav-empty" />;
   // A bar that is fading out is only a picture: its items no longer take taps.
@@ -66,7 +66,7 @@ export const BottomNavBar = observer(function BottomNavBar() {
       style={{ background: AppColors.greyF5 }}
     >
       {ITEMS.map((item) => (
-        <BarButton key={item.page} item={item} selected={item.page === appState.selectedNavPage} />
+        <BarButton key={item.page} item={item} selected={item.page === shell.selectedNavPage} />
       ))}
     </nav>
   );

@@ -1,13 +1,13 @@
 import { fireEvent, screen, within } from "@testing-library/react";
-import { useState } from "react";
+import { type ComponentType, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { NavPages } from "@/core/frame/NavPages";
 import { navigator } from "@/core/runtime/navigator";
 import { registry } from "@/core/runtime/registry";
-import { NavPages } from "@/core/state/NavPages";
 import { User } from "@/data/models/User";
+import { PinLockState } from "@/features/account/pin/PinLockState";
 import { HomeShellController } from "./HomeShellController";
-import { plugPinLockPanel } from "./PinLockSlot";
-import { MY_ORDERS_TAB, plugShellTab } from "./shell-tabs";
+import { MY_ORDERS_TAB } from "./shell-tabs";
 import {
   type FrameKit,
   OTHER_ROUTE,
@@ -23,10 +23,7 @@ let kit: FrameKit;
 beforeEach(() => {
   kit = setUpFrame();
 });
-afterEach(() => {
-  tearDownFrame();
-  plugPinLockPanel(undefined);
-});
+afterEach(tearDownFrame);
 
 function openShell() {
   renderApp();
@@ -38,10 +35,10 @@ const exitQuestion = () => screen.queryByText("Are you sure you want to exit the
 describe("the shell's back key", () => {
   it.each([1, 2, 3])("on tab %i returns to the home tab and asks nothing", (tab) => {
     openShell();
-    step(() => kit.appState.selectTab(tab));
+    step(() => kit.shell.selectTab(tab));
     step(() => navigator.handleBackKey());
-    expect(kit.appState.selectedTabIndex).toBe(0);
-    expect(kit.appState.selectedNavPage).toBe(NavPages.Home);
+    expect(kit.shell.selectedTabIndex).toBe(0);
+    expect(kit.shell.selectedNavPage).toBe(NavPages.Home);
     expect(exitQuestion()).toBeNull();
     expect(kit.names()).toEqual(["/initial_screen"]);
   });
@@ -74,7 +71,7 @@ describe("the shell's back key", () => {
 
   it("from the Payment tab: the first back shows the home tab, the second asks", () => {
     openShell();
-    step(() => kit.appState.selectTab(2));
+    step(() => kit.shell.selectTab(2));
     step(() => navigator.handleBackKey());
     expect(exitQuestion()).toBeNull();
     step(() => navigator.handleBackKey());
@@ -96,9 +93,9 @@ describe("the shell's back key", () => {
     openShell();
     const shell = registry.find(HomeShellController);
     step(() => shell.openDrawer());
-    step(() => kit.appState.selectTab(3));
+    step(() => kit.shell.selectTab(3));
     step(() => navigator.handleBackKey());
-    expect(kit.appState.selectedTabIndex).toBe(0);
+    expect(kit.shell.selectedTabIndex).toBe(0);
     expect(shell.drawerOpen).toBe(true);
     step(() => navigator.handleBackKey());
     expect(shell.drawerOpen).toBe(false);
@@ -119,14 +116,18 @@ function CounterTab({ label }: { label: string }) {
 
 describe("the tab stack", () => {
   it("keeps every tab alive and shows only the selected one", () => {
-    plugShellTab(0, { page: () => <CounterTab label="home" /> });
-    plugShellTab(MY_ORDERS_TAB, { page: () => <CounterTab label="orders" /> });
+    kit.plug({
+      tabs: {
+        0: { page: () => <CounterTab label="home" /> },
+        [MY_ORDERS_TAB]: { page: () => <CounterTab label="orders" /> },
+      },
+    });
     openShell();
     fireEvent.click(screen.getByRole("button", { name: "home 0" }));
-    step(() => kit.appState.selectTab(MY_ORDERS_TAB));
+    step(() => kit.shell.selectTab(MY_ORDERS_TAB));
     expect(screen.getByTestId("home-shell-tab-0").dataset.shown).toBe("false");
     expect(screen.getByTestId("home-shell-tab-1").dataset.shown).toBe("true");
-    step(() => kit.appState.selectTab(0));
+    step(() => kit.shell.selectTab(0));
     // The hidden tab kept its state.
     expect(within(screen.getByTestId("home-shell-tab-0")).getByText("home 1")).toBeTruthy();
     // A tab whose page is not there yet shows nothing.
@@ -137,9 +138,15 @@ describe("the tab stack", () => {
 describe("the PIN lock", () => {
   const lock = () =>
     step(() => kit.appState.setCurrentUser({ ...User.empty(), has_pin_code: true }));
+  /** The PIN lock slot as app/ fills it, with or without an entry panel. */
+  function plugPinLock(panel?: ComponentType) {
+    const pinLock = new PinLockState(kit.appState);
+    kit.plug({ pinLock: { isActive: () => pinLock.isPinLockActive(), panel } });
+    return pinLock;
+  }
 
   it("hides the tabs and covers every page of the navigator, also one pushed while locked", () => {
-    plugPinLockPanel(() => <p>Enter Pin Code</p>);
+    const pinLock = plugPinLock(() => <p>Enter Pin Code</p>);
     openShell();
     lock();
     expect(screen.getByTestId("home-shell-tabs").dataset.locked).toBe("true");
@@ -150,12 +157,13 @@ describe("the PIN lock", () => {
     expect(layer.parentElement).toBe(screen.getByTestId("navigator"));
     expect(within(layer).getByText("Enter Pin Code")).toBeTruthy();
 
-    step(() => kit.appState.setPinUnlocked(true));
+    step(() => pinLock.setPinUnlocked(true));
     expect(screen.queryByTestId("pin-lock-layer")).toBeNull();
     expect(screen.getByTestId("home-shell-tabs").dataset.locked).toBe("false");
   });
 
   it("covers the pages even before a lock panel is plugged in", () => {
+    plugPinLock();
     openShell();
     lock();
     expect(screen.getByTestId("pin-lock-layer")).toBeTruthy();

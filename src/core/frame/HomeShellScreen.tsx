@@ -5,29 +5,31 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { useBackHandler } from "@/core/runtime/useBackHandler";
 import { useController } from "@/core/runtime/useController";
-import { AppStateController } from "@/core/state/AppStateController";
+import { FrameSlots } from "./FrameSlots";
 import { HomeShellController } from "./HomeShellController";
 import { HomeTabScaffold } from "./HomeTabScaffold";
 import { PinLockSlot } from "./PinLockSlot";
+import { ShellState } from "./ShellState";
 import { onShellBackPressed } from "./shell-back";
 import { HOME_TAB } from "./shell-tabs";
 import "./home-shell.css";
 
 export const HomeShellScreen = observer(function HomeShellScreen() {
   const shell = useController(HomeShellController);
-  const appState = useController(AppStateController);
+  const shellState = useController(ShellState);
+  const pinLock = useController(FrameSlots).pinLock;
   useBackHandler(() => {
     // An open drawer is closed by the back key before the shell's rule applies, but only where
     // the user sees it: on another tab, or under the PIN lock, the drawer stays open in the
     // hidden home tab and the back key keeps its usual meaning.
     const drawerShown =
-      shell.drawerOpen && appState.selectedTabIndex === HOME_TAB && !appState.isPinLockActive();
+      shell.drawerOpen && shellState.selectedTabIndex === HOME_TAB && !pinLock.isActive();
     if (drawerShown) shell.closeDrawer();
     else onShellBackPressed();
     return true;
   });
 
-  const locked = appState.isPinLockActive();
+  const locked = pinLock.isActive();
   return (
     <div className="home-shell" data-testid="home-shell">
       <div
@@ -40,7 +42,7 @@ export const HomeShellScreen = observer(function HomeShellScreen() {
         {shell.tabPages.map((tab, index) => {
           const Page = tab?.page;
           const content: ReactNode = Page ? <Page /> : null;
-          const shown = index === appState.selectedTabIndex;
+          const shown = index === shellState.selectedTabIndex;
           return (
             <div
               // The four slots never change place.

@@ -5,11 +5,10 @@ import { CANCEL_LABEL } from "@/core/i18n/messages";
 import { tr } from "@/core/i18n/tr";
 import { type OptionalArgsRoute, openRoute } from "@/core/routes/open-route";
 import { registry } from "@/core/runtime/registry";
-import { AppStateController } from "@/core/state/AppStateController";
 import { launchExternalUrl } from "@/core/utils/links";
-import { disableUser } from "@/data/profile";
-import { logout } from "@/features/account/logout";
+import { FrameSlots } from "./FrameSlots";
 import { HomeShellController } from "./HomeShellController";
+import { ShellState } from "./ShellState";
 
 /** Takes the keyboard focus away from whatever field holds it. */
 export function dropFocus(): void {
@@ -27,7 +26,7 @@ export function openDrawerPage(
 ): void {
   dropFocus();
   void openRoute(route);
-  if (options.hideBottomBar) registry.find(AppStateController).setShowBottomBar(false);
+  if (options.hideBottomBar) registry.find(ShellState).setShowBottomBar(false);
 }
 
 export function closeAppDrawer(): void {
@@ -49,16 +48,15 @@ export async function confirmAccountDeletion(): Promise<void> {
 }
 
 /**
- * Asks the backend to disable the account and signs out only when it did: after a refusal or
- * a failure (which the call reports itself) the user stays signed in.
+ * Runs the account feature's deletion (the drawer slot's): it signs out only when the backend
+ * disabled the account.
  */
 export async function deleteAccount(): Promise<void> {
-  const disabled = await disableUser();
-  if (disabled) logout();
+  await registry.find(FrameSlots).drawer.deleteAccount?.();
 }
 
 export function logOut(): void {
-  logout();
+  registry.find(FrameSlots).drawer.logOut?.();
 }
 
 export function openCompanyWebsite(): void {

@@ -4,14 +4,14 @@ import type { ConfirmPlacement } from "@/core/dialogs/ConfirmCard";
 import { confirm } from "@/core/dialogs/confirm";
 import { tr } from "@/core/i18n/tr";
 import { registry } from "@/core/runtime/registry";
-import { AppStateController } from "@/core/state/AppStateController";
 import { platform } from "@/platform";
+import { ShellState } from "./ShellState";
 import { HOME_TAB } from "./shell-tabs";
 
 export function onShellBackPressed(): void {
-  const appState = registry.find(AppStateController);
-  if (appState.selectedTabIndex !== HOME_TAB) {
-    appState.selectTab(HOME_TAB);
+  const shell = registry.find(ShellState);
+  if (shell.selectedTabIndex !== HOME_TAB) {
+    shell.selectTab(HOME_TAB);
     return;
   }
   void confirmLeavingApp();

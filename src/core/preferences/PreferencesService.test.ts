@@ -1,21 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { AppStateController } from "@/core/state/AppStateController";
 import { ReceiptPaper } from "@/core/state/ReceiptPaper";
+import { PrinterSettingsStore } from "@/features/printing";
 import { setPlatform } from "@/platform";
 import { type FakePlatform, fakePlatform } from "@/platform/testing";
 import { loadPrinterSettings, PreferencesService } from "./PreferencesService";
 import { resetPreferenceSlot, startLoadingPreferences } from "./preference-slot";
 
 let fake: FakePlatform;
-let state: AppStateController;
+let state: PrinterSettingsStore;
 let service: PreferencesService;
 
 beforeEach(() => {
   resetPreferenceSlot();
   fake = fakePlatform();
   setPlatform(fake);
-  state = new AppStateController();
-  service = new PreferencesService(() => state);
+  state = new PrinterSettingsStore();
+  service = new PreferencesService();
 });
 
 const printerFields = () => [
@@ -49,15 +49,18 @@ describe("before the store has loaded", () => {
     expect(service.getWhatsappNotice()).toBe(false);
   });
 
-  it("saving printer settings updates the app state but writes nothing", async () => {
+  it("saving printer settings updates the printer store but writes nothing", async () => {
     fake.preferences.holdLoad();
     void startLoadingPreferences();
-    await service.storePrinterSettings({
-      ip: "10.0.0.9",
-      isLanWifi: true,
-      paperSize: ReceiptPaper.mm58,
-      port: 9200,
-    });
+    await service.storePrinterSettings(
+      {
+        ip: "10.0.0.9",
+        isLanWifi: true,
+        paperSize: ReceiptPaper.mm58,
+        port: 9200,
+      },
+      state,
+    );
     expect(printerFields()).toEqual(["10.0.0.9", true, 9200, ReceiptPaper.mm58]);
     expect(fake.preferences.disk.size).toBe(0);
   });
@@ -109,12 +112,15 @@ describe("after the store has loaded", () => {
 
   it("stores 9100 for no port but leaves the state's port empty; a reload reads 9100", async () => {
     await service.ensureLoaded();
-    await service.storePrinterSettings({
-      ip: "192.168.1.20",
-      isLanWifi: true,
-      paperSize: undefined,
-      port: undefined,
-    });
+    await service.storePrinterSettings(
+      {
+        ip: "192.168.1.20",
+        isLanWifi: true,
+        paperSize: undefined,
+        port: undefined,
+      },
+      state,
+    );
     expect(printerFields()).toEqual(["192.168.1.20", true, undefined, undefined]);
     loadPrinterSettings(state);
     expect(printerFields()).toEqual(["192.168.1.20", true, 9100, ReceiptPaper.mm80]);

@@ -1,8 +1,6 @@
 // The settings that survive a restart. Reads answer nothing and writes do nothing (false where
 // they report) until the store has loaded; callers that must not miss it await `ensureLoaded`.
 // The sign-in token is kept in secure storage; every other key in the preference store.
-import { registry } from "@/core/runtime/registry";
-import { AppStateController } from "@/core/state/AppStateController";
 import {
   type ReceiptPaper,
   receiptPaperFromStored,
@@ -14,7 +12,18 @@ import type { PreferenceStore } from "@/platform/ports";
 import { DEFAULT_PRINTER_PORT, PreferenceKeys } from "./preference-keys";
 import { loadedPreferences, startLoadingPreferences } from "./preference-slot";
 
-const appState = () => registry.find(AppStateController);
+/** The four printer settings; each may be unset. */
+export interface PrinterSettings {
+  readonly ip: string | undefined;
+  readonly isLanWifi: boolean | undefined;
+  readonly port: number | undefined;
+  readonly paperSize: ReceiptPaper | undefined;
+}
+
+/** Where the printer settings of this run are held (the printing area's store). */
+export interface PrinterSettingsHolder {
+  setPrinterSettings(settings: PrinterSettings): void;
+}
 
 /** What the printer settings page saves. */
 export interface StoredPrinterSettings {
@@ -33,10 +42,10 @@ export function writePrinterPort(store: PreferenceStore, port: number): Promise<
   return store.setInt(PreferenceKeys.port, port);
 }
 
-/** Reads the four printer settings (each nothing when absent or not loaded) into the app state. */
-export function loadPrinterSettings(state: AppStateController = appState()): void {
+/** Reads the four printer settings (each nothing when absent or not loaded) into `holder`. */
+export function loadPrinterSettings(holder: PrinterSettingsHolder): void {
   const store = loadedPreferences()?.store;
-  state.setPrinterSettings({
+  holder.setPrinterSettings({
     isLanWifi: store?.getBool(PreferenceKeys.isLanWifi),
     ip: store?.getString(PreferenceKeys.ip),
     port: store ? readPrinterPort(store) : undefined,
@@ -45,8 +54,6 @@ export function loadPrinterSettings(state: AppStateController = appState()): voi
 }
 
 export class PreferencesService {
-  constructor(private readonly state: () => AppStateController = appState) {}
-
   /** Loads the store unless it has loaded already; a later call completes at once. */
   async ensureLoaded(): Promise<void> {
     await startLoadingPreferences();
@@ -110,11 +117,14 @@ export class PreferencesService {
   }
 
   /**
-   * Applies the settings to the app state at once (the port as given, possibly nothing), then
-   * writes them one after another; no port is stored as 9100.
+   * Applies the settings to `holder` at once (the port as given, possibly nothing), then writes
+   * them one after another; no port is stored as 9100.
    */
-  async storePrinterSettings(settings: StoredPrinterSettings): Promise<void> {
-    this.state().setPrinterSettings({
+  async storePrinterSettings(
+    settings: StoredPrinterSettings,
+    holder: PrinterSettingsHolder,
+  ): Promise<void> {
+    holder.setPrinterSettings({
       ip: settings.ip,
       isLanWifi: settings.isLanWifi,
       port: settings.port,

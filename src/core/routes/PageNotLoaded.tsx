@@ -3,13 +3,13 @@
 // brings it back online the page loads again.
 import { reaction } from "mobx";
 import { useEffect } from "react";
+import { ConnectivityState } from "@/core/connectivity/ConnectivityState";
 import { registry } from "@/core/runtime/registry";
-import { AppStateController } from "@/core/state/AppStateController";
 import { markConnectionLost } from "@/core/utils/connection";
 
 /** Called on every failed load, as it fails: each one takes the app offline again. */
 export function goOfflineForFailedPage(): void {
-  const state = registry.tryFind(AppStateController);
+  const state = registry.tryFind(ConnectivityState);
   if (state !== undefined) markConnectionLost(state);
 }
 
@@ -21,11 +21,10 @@ export interface PageNotLoadedProps {
 /** Stands in for the page until the app is online again, then loads it again. */
 export function PageNotLoaded({ retry }: PageNotLoadedProps) {
   useEffect(() => {
-    const state = registry.tryFind(AppStateController);
+    const state = registry.tryFind(ConnectivityState);
     if (state === undefined) return;
     return reaction(
-      // The frame's rule for online (the overlay is down): a network and no failed request.
-      () => state.hasNetwork && !state.noInternet,
+      () => state.isAppOnline,
       (online) => {
         if (online) retry();
       },

@@ -1,11 +1,11 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ConnectivityState } from "@/core/connectivity/ConnectivityState";
 import { navigator } from "@/core/runtime/navigator";
 import { NavigatorView } from "@/core/runtime/RuntimeHost";
 import { registry } from "@/core/runtime/registry";
 import { asNumber } from "@/core/runtime/route-args";
 import { useController } from "@/core/runtime/useController";
-import { AppStateController } from "@/core/state/AppStateController";
 import { route, routeWithArgs } from "./lazy-route";
 import { openRoute } from "./open-route";
 import { Routes } from "./route-names";
@@ -138,7 +138,7 @@ describe("a route's bindings", () => {
 
 describe("a page whose chunk cannot be fetched", () => {
   it("takes the app offline on every failed load, and shows the page once one succeeds", async () => {
-    const state = registry.put(AppStateController, new AppStateController());
+    const state = registry.put(ConnectivityState, new ConnectivityState());
     const load = vi
       .fn<() => Promise<typeof RechargePage>>()
       .mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module"))

@@ -2,9 +2,6 @@ import { describe, expect, it } from "vitest";
 import { Account } from "@/data/models/Account";
 import { User } from "@/data/models/User";
 import { AppStateController } from "./AppStateController";
-import { NavPages } from "./NavPages";
-import { PinErrorChannel } from "./PinErrorChannel";
-import { ReceiptPaper } from "./ReceiptPaper";
 
 const signedIn: User = {
   user_id: "7",
@@ -18,7 +15,7 @@ const signedIn: User = {
 };
 
 describe("AppStateController before sign-in", () => {
-  it("holds the placeholder account and an empty user without a PIN lock", () => {
+  it("holds the placeholder account and an empty user", () => {
     const state = new AppStateController();
     expect(state.account).toEqual({
       id: "-1",
@@ -32,12 +29,6 @@ describe("AppStateController before sign-in", () => {
     expect(state.account).toEqual(Account.placeholder());
     expect(state.user).toEqual(User.empty());
     expect(state.currencyId).toBe(11);
-    expect([state.hasNetwork, state.noInternet, state.startupCheckFailed]).toEqual([
-      true,
-      false,
-      false,
-    ]);
-    expect(state.isPinLockActive()).toBe(false);
   });
 });
 
@@ -103,109 +94,5 @@ describe("setCurrentUser", () => {
     state.setCurrentUser(signedIn);
     expect(state.user).not.toBe(before);
     expect(before).toEqual({ has_pin_code: false });
-  });
-});
-
-describe("isPinLockActive", () => {
-  it.each([
-    { hasPin: false, unlocked: false, active: false },
-    { hasPin: true, unlocked: false, active: true },
-    { hasPin: true, unlocked: true, active: false },
-    { hasPin: false, unlocked: true, active: false },
-  ])("has PIN $hasPin, unlocked $unlocked: $active", ({ hasPin, unlocked, active }) => {
-    const state = new AppStateController();
-    state.setCurrentUser({ ...signedIn, has_pin_code: hasPin });
-    state.setPinUnlocked(unlocked);
-    expect(state.isPinLockActive()).toBe(active);
-  });
-});
-
-describe("setPrinterSettings", () => {
-  it("sets the four fields and clears them again with nothing", () => {
-    const state = new AppStateController();
-    state.setPrinterSettings({
-      ip: "192.168.1.50",
-      isLanWifi: true,
-      port: 9100,
-      paperSize: ReceiptPaper.mm58,
-    });
-    expect([state.printerIp, state.printerIsLanWifi, state.printerPort]).toEqual([
-      "192.168.1.50",
-      true,
-      9100,
-    ]);
-    expect(state.printerPaperSize).toBe(ReceiptPaper.mm58);
-    state.setPrinterSettings({
-      ip: undefined,
-      isLanWifi: undefined,
-      port: undefined,
-      paperSize: undefined,
-    });
-    expect([
-      state.printerIp,
-      state.printerIsLanWifi,
-      state.printerPort,
-      state.printerPaperSize,
-    ]).toEqual([undefined, undefined, undefined, undefined]);
-  });
-});
-
-describe("request tickets", () => {
-  it("applies only the latest load's answer", () => {
-    const state = new AppStateController();
-    const first = state.issueTicket();
-    const second = state.issueTicket();
-    expect(state.settleTicket(first)).toBe(false);
-    expect(state.settleTicket(second)).toBe(true);
-    expect(state.requestTicket).toBe(0);
-    expect(state.settleTicket(second)).toBe(false);
-  });
-
-  it("never hands out a value again after the ticket went back to 0", () => {
-    const state = new AppStateController();
-    const slow = state.issueTicket();
-    const fast = state.issueTicket();
-    state.settleTicket(fast);
-    const next = state.issueTicket();
-    expect(next).not.toBe(slow);
-    expect(state.settleTicket(slow)).toBe(false);
-    expect(state.isLatestTicket(next)).toBe(true);
-  });
-
-  it("no answer applies while no load waits", () => {
-    expect(new AppStateController().isLatestTicket(0)).toBe(false);
-  });
-});
-
-describe("tabs", () => {
-  it.each([
-    [0, NavPages.Home],
-    [1, NavPages.Myorders],
-    [2, NavPages.Payment],
-    [3, NavPages.Categories],
-  ])("tab %i highlights %s", (index, page) => {
-    const state = new AppStateController();
-    state.selectTab(index);
-    expect([state.selectedTabIndex, state.selectedNavPage]).toEqual([index, page]);
-  });
-
-  it.each([-1, 4, 1.5])("refuses tab %d and keeps the selection", (index) => {
-    const state = new AppStateController();
-    state.selectTab(2);
-    expect(() => state.selectTab(index)).toThrow(RangeError);
-    expect([state.selectedTabIndex, state.selectedNavPage]).toEqual([2, NavPages.Payment]);
-  });
-});
-
-describe("close hook", () => {
-  it("empties the PIN field and closes the shake channel", () => {
-    const state = new AppStateController();
-    const channel = new PinErrorChannel();
-    state.setPinCode("12");
-    state.setPinErrorEvents(channel);
-    state.onClose();
-    expect(state.pinCode).toBe("");
-    expect(channel.isClosed).toBe(true);
-    expect(state.pinErrorEvents).toBeUndefined();
   });
 });

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { ConnectivityState } from "@/core/connectivity/ConnectivityState";
+import { NavPages } from "@/core/frame/NavPages";
+import { ShellState } from "@/core/frame/ShellState";
 import { navigator } from "@/core/runtime/navigator";
 import { registry } from "@/core/runtime/registry";
-import { AppStateController } from "@/core/state/AppStateController";
-import { NavPages } from "@/core/state/NavPages";
 import { markConnectionLost } from "./connection";
 import { goHome, popUntilRoute } from "./navigation";
 
@@ -41,7 +42,7 @@ describe("popUntilRoute", () => {
 
 describe("goHome", () => {
   it("returns to the home tab of the home shell", () => {
-    const state = registry.put(AppStateController, new AppStateController());
+    const state = registry.put(ShellState, new ShellState());
     state.selectTab(3);
     void navigator.offAll("/initial_screen");
     void navigator.push("/successful_buy_page_screen");
@@ -53,7 +54,7 @@ describe("goHome", () => {
 
 describe("markConnectionLost", () => {
   it("goes offline with the retry and forgets a failed start-up check", () => {
-    const state = new AppStateController();
+    const state = new ConnectivityState();
     state.setStartupCheckFailed(true);
     markConnectionLost(state);
     expect([state.hasNetwork, state.noInternet, state.startupCheckFailed]).toEqual([

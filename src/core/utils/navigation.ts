@@ -1,7 +1,7 @@
+import { ShellState } from "@/core/frame/ShellState";
 import { type RouteName, Routes } from "@/core/routes/route-names";
 import { navigator } from "@/core/runtime/navigator";
 import { registry } from "@/core/runtime/registry";
-import { AppStateController } from "@/core/state/AppStateController";
 
 /**
  * Closes entries (pages, dialogs, sheets) from the top until `routeName` is on top. A name that
@@ -12,7 +12,7 @@ export function popUntilRoute(routeName: RouteName = Routes.home): void {
 }
 
 /** Back to the home shell on its home tab (the result pages of purchases and transfers). */
-export function goHome(state: AppStateController = registry.find(AppStateController)): void {
+export function goHome(state: ShellState = registry.find(ShellState)): void {
   popUntilRoute(Routes.home);
   state.selectTab(0);
 }

@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { plugFeaturePorts } from "@/core/frame/feature-ports";
 import {
   type FrameKit,
   OTHER_ROUTE,
@@ -26,7 +25,7 @@ function openPageBelow(): Promise<unknown> {
 
 describe("the top bar's back arrow", () => {
   it("hands the recharge quantity back as text", async () => {
-    plugFeaturePorts({ rechargeCard: { quantity: () => 12 } });
+    kit.plug({ topBar: { rechargeQuantity: () => 12 } });
     const result = openPageBelow();
     render(<AppTopBar titleKey="lbl_my_orders" returnQuantity />);
     fireEvent.click(screen.getByTestId("top-bar-back"));
@@ -36,15 +35,15 @@ describe("the top bar's back arrow", () => {
 
   it("turns the bottom bar on and clears the special numbers before leaving the page", () => {
     const seen: string[] = [];
-    plugFeaturePorts({
-      specialNumbers: {
-        closeInfoPopup: () =>
+    kit.plug({
+      topBar: {
+        closeSpecialNumbersPopup: () =>
           seen.push(
-            `popup closed; bar ${kit.appState.showBottomBar}; active ${kit.appState.specialNumbersActive}; page ${navigator.currentRoute}`,
+            `popup closed; bar ${kit.shell.showBottomBar}; active ${kit.shell.specialNumbersActive}; page ${navigator.currentRoute}`,
           ),
       },
     });
-    kit.appState.setSpecialNumbersActive(true);
+    kit.shell.setSpecialNumbersActive(true);
     void openPageBelow();
     render(<AppTopBar titleKey="x" resetSpecialNumbers showBottomBarOnBack />);
     fireEvent.click(screen.getByTestId("top-bar-back"));
@@ -65,7 +64,9 @@ describe("the top bar's back arrow", () => {
 describe("the cart's delete action", () => {
   function plugCart(ids: number[]) {
     const removeSelected = vi.fn(async () => true);
-    plugFeaturePorts({ cart: { selectedIds: () => ids, removeSelected, reload: async () => {} } });
+    kit.plug({
+      topBar: { cart: { selectedIds: () => ids, removeSelected, reload: async () => {} } },
+    });
     return removeSelected;
   }
 

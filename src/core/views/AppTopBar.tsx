@@ -1,14 +1,13 @@
 // The gradient title bar of the secondary pages: an optional back arrow, the title, and the
 // cart's delete action. The back arrow can also turn the bottom bar on again, close the
-// special-numbers state and hand the recharge page's quantity back to the page below.
-
 import { confirmAndRun } from "@/core/dialogs/confirm-and-run";
-import { featurePorts } from "@/core/frame/feature-ports";
+import { FrameSlots } from "@/core/frame/FrameSlots";
+import { ShellState } from "@/core/frame/ShellState";
 import { CANCEL_LABEL } from "@/core/i18n/messages";
 import { tr } from "@/core/i18n/tr";
 import { navigator } from "@/core/runtime/navigator";
 import { registry } from "@/core/runtime/registry";
-import { AppStateController } from "@/core/state/AppStateController";
+import { useController } from "@/core/runtime/useController";
 import { AppColors } from "@/core/theme/colors";
 import { AppTextStyles } from "@/core/theme/text-styles";
 import { scaleHeight, scaleWidth } from "@/core/utils/scale";
@@ -38,15 +37,19 @@ const TOP_BAR_GRADIENT = boxGradientCss({
 });
 
 /** The back arrow's action, in this order: bottom bar, special numbers, then leave the page. */
-export function onTopBarBack(options: AppTopBarProps): void {
-  const appState = registry.find(AppStateController);
-  if (options.showBottomBarOnBack) appState.setShowBottomBar(true);
+export function onTopBarBack(
+  options: AppTopBarProps,
+  slots: FrameSlots = registry.find(FrameSlots),
+  shell: ShellState = registry.find(ShellState),
+): void {
+  const actions = slots.topBar;
+  if (options.showBottomBarOnBack) shell.setShowBottomBar(true);
   if (options.resetSpecialNumbers) {
-    appState.setSpecialNumbersActive(false);
-    featurePorts().specialNumbers?.closeInfoPopup();
+    shell.setSpecialNumbersActive(false);
+    actions.closeSpecialNumbersPopup?.();
   }
   if (options.returnQuantity) {
-    const quantity = featurePorts().rechargeCard?.quantity();
+    const quantity = actions.rechargeQuantity?.();
     navigator.back(quantity === undefined ? undefined : String(quantity));
     return;
   }
@@ -54,8 +57,10 @@ export function onTopBarBack(options: AppTopBarProps): void {
 }
 
 /** The delete action: asks before removing the selected cart lines; nothing when none is. */
-export function confirmDeleteSelectedCartItems(): void {
-  const cart = featurePorts().cart;
+export function confirmDeleteSelectedCartItems(
+  slots: FrameSlots = registry.find(FrameSlots),
+): void {
+  const cart = slots.topBar.cart;
   const ids = cart?.selectedIds() ?? [];
   if (!cart || ids.length === 0) return;
   void confirmAndRun({
@@ -69,6 +74,8 @@ export function confirmDeleteSelectedCartItems(): void {
 
 export function AppTopBar(props: AppTopBarProps) {
   const { titleKey, showBack = true, showDelete = false } = props;
+  const slots = useController(FrameSlots);
+  const shell = useController(ShellState);
   const back = assetUrl("assets/images/img_stroke1strok_3.svg");
   const remove = assetUrl("assets/images/img_group_9.svg");
   return (
@@ -92,7 +99,7 @@ export function AppTopBar(props: AppTopBarProps) {
           data-testid="top-bar-back"
           aria-label="Back"
           style={{ width: scaleWidth(40), height: scaleHeight(40) }}
-          onClick={() => onTopBarBack(props)}
+          onClick={() => onTopBarBack(props, slots, shell)}
         >
           {back && <img src={back} alt="" className="top-bar-back-icon" />}
         </button>
@@ -118,7 +125,7 @@ export function AppTopBar(props: AppTopBarProps) {
             marginTop: scaleHeight(4.18),
             marginBottom: scaleHeight(4.18),
           }}
-          onClick={confirmDeleteSelectedCartItems}
+          onClick={() => confirmDeleteSelectedCartItems(slots)}
         >
           {remove && <img src={remove} alt="" width="100%" height="100%" />}
         </button>

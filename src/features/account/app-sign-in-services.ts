@@ -1,4 +1,5 @@
 // The app's real services for the sign-in road, looked up when a page or operation needs them.
+import { ShellState } from "@/core/frame/ShellState";
 import { PreferencesService } from "@/core/preferences/PreferencesService";
 import { clearAndOpenRoute, openRoute, replaceRoute } from "@/core/routes/open-route";
 import { navigator } from "@/core/runtime/navigator";
@@ -6,10 +7,13 @@ import { registry } from "@/core/runtime/registry";
 import { AppStateController } from "@/core/state/AppStateController";
 import { debugLog } from "@/core/utils/debug-log";
 import { showAppSnackbar } from "@/core/utils/snackbar";
+import { disableUser } from "@/data/profile";
 import { autoLogin, fetchAccount, fetchOwner } from "@/data/session";
 import { checkUser, register, sendCode } from "@/data/signup";
 import { platform } from "@/platform";
-import type { SignOutServices } from "./logout";
+import { deleteAccount, type SignOutServices, signOut } from "./logout";
+import { PinLockState } from "./pin/PinLockState";
+import { PushSetupStep } from "./push-setup";
 import type { SignInNavigator, SignInServices } from "./sign-in-services";
 
 /** Takes the keyboard focus away from whatever field holds it. */
@@ -31,12 +35,14 @@ const appSignInNavigator: SignInNavigator = {
 export function appSignInServices(): SignInServices {
   return {
     state: registry.find(AppStateController),
+    shell: registry.find(ShellState),
     preferences: registry.find(PreferencesService),
     api: { autoLogin, sendCode, checkUser, register, fetchAccount, fetchOwner },
     pushToken: platform().push,
     navigator: appSignInNavigator,
     showAppSnackbar,
     dismissKeyboard,
+    pushSetup: registry.find(PushSetupStep),
     debugLog,
   };
 }
@@ -44,8 +50,20 @@ export function appSignInServices(): SignInServices {
 export function appSignOutServices(): SignOutServices {
   return {
     state: registry.find(AppStateController),
+    shell: registry.find(ShellState),
+    pinLock: registry.find(PinLockState),
     preferences: registry.find(PreferencesService),
     navigator: appSignInNavigator,
     debugLog,
   };
+}
+
+/** Signs out from any page: the drawer's "Log Out", account deletion, a push message. */
+export function logout(): void {
+  signOut(appSignOutServices());
+}
+
+/** The drawer's account deletion, once the user confirmed it. */
+export function deleteAccountAndLogOut(): Promise<void> {
+  return deleteAccount({ disableUser, signOut: logout });
 }

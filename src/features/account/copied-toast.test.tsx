@@ -11,7 +11,10 @@ import { showCopiedToast } from "./copied-toast";
 
 beforeEach(() => {
   vi.useFakeTimers();
-  setPlatform({ ...fakePlatform(), toast: browserToast });
+  setPlatform({
+    ...fakePlatform(),
+    toast: browserToast((text, options) => toasts.show(text, options)),
+  });
 });
 
 afterEach(() => {

@@ -1,13 +1,18 @@
 import { describe, expect, it } from "vitest";
-import { NavPages } from "@/core/state/NavPages";
+import { ConnectivityState } from "@/core/connectivity/ConnectivityState";
+import { NavPages } from "@/core/frame/NavPages";
 import { Account } from "@/data/models/Account";
 import { User } from "@/data/models/User";
 import { signOut } from "./logout";
 import { anAccount, fakeSignInServices } from "./testing/fake-sign-in-services";
 
+// Not part of the sign-out's services: the test shows it is left alone because it is out of reach.
+let connectivity: ConnectivityState;
+
 function signedInServices() {
+  connectivity = new ConnectivityState();
   const services = fakeSignInServices();
-  const { state } = services;
+  const { state, shell, pinLock } = services;
   state.replaceUser({
     user_id: "42",
     phone_number: "+96170123456",
@@ -15,11 +20,11 @@ function signedInServices() {
     has_pin_code: true,
   });
   state.setAccount(anAccount);
-  state.setShowBottomBar(true);
-  state.selectTab(2);
-  state.setPinUnlocked(true);
+  shell.setShowBottomBar(true);
+  shell.selectTab(2);
+  pinLock.setPinUnlocked(true);
   state.setVerificationId("verification-1");
-  state.setNoInternet(true);
+  connectivity.setNoInternet(true);
   state.setCurrencyId(9);
   services.preferences.token = "t";
   return services;
@@ -31,23 +36,23 @@ describe("signOut", () => {
   it("empties the user and the account, arms the PIN lock and leaves only registration", () => {
     const services = signedInServices();
     signOut(services);
-    const { state } = services;
+    const { state, shell, pinLock } = services;
     expect(state.user).toEqual(User.empty());
     expect(state.account).toEqual(Account.placeholder());
-    expect(state.showBottomBar).toBe(false);
-    expect(state.selectedNavPage).toBe(NavPages.Home);
-    expect(state.pinUnlocked).toBe(false);
-    expect(state.isPinLockActive()).toBe(false);
+    expect(shell.showBottomBar).toBe(false);
+    expect(shell.selectedNavPage).toBe(NavPages.Home);
+    expect(pinLock.pinUnlocked).toBe(false);
+    expect(pinLock.isPinLockActive()).toBe(false);
     expect(services.navigator.calls).toEqual(["offAll /register_screen"]);
   });
 
   it("keeps what belongs to the device rather than the user", () => {
     const services = signedInServices();
     signOut(services);
-    const { state } = services;
-    expect(state.selectedTabIndex).toBe(2);
+    const { state, shell } = services;
+    expect(shell.selectedTabIndex).toBe(2);
     expect(state.verificationId).toBe("verification-1");
-    expect(state.noInternet).toBe(true);
+    expect(connectivity.noInternet).toBe(true);
     expect(state.currencyId).toBe(9);
   });
 
@@ -76,9 +81,9 @@ describe("signOut", () => {
 
   it("meets the next user who has a PIN with the lock again", () => {
     const services = signedInServices();
-    expect(services.state.isPinLockActive()).toBe(false);
+    expect(services.pinLock.isPinLockActive()).toBe(false);
     signOut(services);
     services.state.setCurrentUser({ ...User.empty(), has_pin_code: true });
-    expect(services.state.isPinLockActive()).toBe(true);
+    expect(services.pinLock.isPinLockActive()).toBe(true);
   });
 });

@@ -1,10 +1,11 @@
-// Signing the user out on this device. Nothing is sent to the backend.
+// Signing the user out on this device. Nothing is sent to the backend, except by the account
+// deletion that ends in a sign-out.
 import { runInAction } from "mobx";
+import { NavPages } from "@/core/frame/NavPages";
 import { Routes } from "@/core/routes/route-names";
-import { NavPages } from "@/core/state/NavPages";
 import { User } from "@/data/models/User";
-import { appSignOutServices } from "./app-sign-in-services";
-import type { SignInNavigator, SignInState } from "./sign-in-services";
+import type { PinLockState } from "./pin/PinLockState";
+import type { SignInNavigator, SignInShell, SignInState } from "./sign-in-services";
 
 export interface SignOutPreferences {
   ensureLoaded(): Promise<void>;
@@ -13,6 +14,8 @@ export interface SignOutPreferences {
 
 export interface SignOutServices {
   readonly state: SignInState;
+  readonly shell: SignInShell;
+  readonly pinLock: Pick<PinLockState, "pinUnlocked" | "setPinUnlocked">;
   readonly preferences: SignOutPreferences;
   readonly navigator: SignInNavigator;
   debugLog(line: string): void;
@@ -25,13 +28,13 @@ export interface SignOutServices {
  * verification id stay as they are.
  */
 export function signOut(services: SignOutServices): void {
-  const { state, preferences, navigator } = services;
+  const { state, shell, pinLock, preferences, navigator } = services;
   runInAction(() => {
-    state.setShowBottomBar(false);
-    state.setSelectedNavPage(NavPages.Home);
+    shell.setShowBottomBar(false);
+    shell.setSelectedNavPage(NavPages.Home);
     state.replaceUser(User.empty());
     state.resetAccount();
-    state.setPinUnlocked(false);
+    pinLock.setPinUnlocked(false);
   });
   // Waiting for the store first: a sign-out before it had loaded would otherwise erase
   // nothing and leave the token of the signed-out user on the device.
@@ -44,7 +47,16 @@ export function signOut(services: SignOutServices): void {
   void navigator.clearAndOpenRoute(Routes.register);
 }
 
-/** Signs out from any page: the drawer's "Log Out", account deletion, a push message. */
-export function logout(): void {
-  signOut(appSignOutServices());
+export interface AccountDeletion {
+  /** The backend call; true when the account was disabled (it reports its own failures). */
+  disableUser(): Promise<boolean>;
+  signOut(): void;
+}
+
+/**
+ * Asks the backend to disable the account and signs out only when it did: after a refusal or a
+ * failure the user stays signed in.
+ */
+export async function deleteAccount(deletion: AccountDeletion): Promise<void> {
+  if (await deletion.disableUser()) deletion.signOut();
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { User } from "@/data/models/User";
-import { plugPushNotificationSetup, resetPushNotificationSetup } from "./push-setup";
+import { PushSetupStep } from "./push-setup";
 import { continueStartOnRetry, restoreSession, restoreSessionOnRetry } from "./restore-session";
 import {
   anAccount,
@@ -32,6 +32,7 @@ const earlierUser: User = {
 type Answer = "signedIn" | "unknownToken" | "noAnswer";
 
 function answering(services: FakeSignInServices, answer: Answer): FakeSignInServices {
+  services.pushSetup = pushSetup;
   services.api.autoLogin = async (token) => {
     services.api.sent.push(`autoLogin ${token ?? "(none)"}`);
     if (answer === "noAnswer") return null;
@@ -42,11 +43,12 @@ function answering(services: FakeSignInServices, answer: Answer): FakeSignInServ
 }
 
 let pushSetups: number;
+/** The run's push setup step, counting the setups it starts. */
+let pushSetup: PushSetupStep;
 
 beforeEach(() => {
-  resetPushNotificationSetup();
   pushSetups = 0;
-  plugPushNotificationSetup(async () => {
+  pushSetup = new PushSetupStep(async () => {
     pushSetups += 1;
   });
 });
@@ -64,7 +66,7 @@ describe("restoreSession", () => {
       await restoreSession(services);
       expect(services.api.sent).toEqual(["autoLogin push-token-1"]);
       expect(services.navigator.calls).toEqual(navigation);
-      expect(services.state.showBottomBar).toBe(bottomBar);
+      expect(services.shell.showBottomBar).toBe(bottomBar);
       expect(pushSetups).toBe(1);
     },
   );
@@ -135,7 +137,7 @@ describe("restoreSessionOnRetry", () => {
     services.state.replaceUser(earlierUser);
     await restoreSessionOnRetry(services);
     expect(services.state.user).toEqual(storedUser);
-    expect(services.state.showBottomBar).toBe(true);
+    expect(services.shell.showBottomBar).toBe(true);
   });
 });
 

@@ -2,7 +2,6 @@
 // from the offline overlay's retry.
 
 import { Routes } from "@/core/routes/route-names";
-import { startPushNotificationSetup } from "./push-setup";
 import { beginSignIn, completeSignIn } from "./sign-in";
 import type { SignInServices } from "./sign-in-services";
 
@@ -16,7 +15,7 @@ async function signInWithStoredToken(services: SignInServices): Promise<RestoreO
     if (answer === null) return "noAnswer";
     if (!answer.signedIn) return "unknownToken";
     beginSignIn(services.state, answer.user);
-    completeSignIn(services.state, answer.account);
+    completeSignIn(services, answer.account);
     return "signedIn";
   } catch (error) {
     services.debugLog(`Sign-in restore failed: ${String(error)}`);
@@ -33,7 +32,7 @@ export async function restoreSession(services: SignInServices): Promise<RestoreO
   const outcome = await signInWithStoredToken(services);
   if (outcome === "signedIn") void services.navigator.replaceRoute(Routes.home);
   else void services.navigator.clearAndOpenRoute(Routes.register);
-  startPushNotificationSetup(services.debugLog);
+  services.pushSetup.start(services.debugLog);
   return outcome;
 }
 

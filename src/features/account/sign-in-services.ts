@@ -1,32 +1,37 @@
 // What the sign-in road uses of the rest of the application, in the shapes it needs. The pages'
 // bindings hand the app's real services to their controllers (see app-sign-in-services.ts);
 // tests hand fakes.
+import type { ShellState } from "@/core/frame/ShellState";
 import type { clearAndOpenRoute, openRoute, replaceRoute } from "@/core/routes/open-route";
 import type { AppStateController } from "@/core/state/AppStateController";
 import type { AppSnackbarRequest } from "@/core/utils/snackbar";
 import type { autoLogin, fetchAccount, fetchOwner } from "@/data/session";
 import type { checkUser, register, sendCode } from "@/data/signup";
 import type { PushPort } from "@/platform";
+import type { PushSetupStep } from "./push-setup";
 
-/** The fields and operations of the app-wide state that signing in and out touch. */
+/** The fields and operations of the session that signing in and out touch. */
 export type SignInState = Pick<
   AppStateController,
   | "user"
   | "account"
-  | "showBottomBar"
-  | "selectedTabIndex"
-  | "selectedNavPage"
-  | "pinUnlocked"
   | "verificationId"
   | "setCurrentUser"
   | "replaceUser"
   | "setAccount"
   | "resetAccount"
+  | "setVerificationId"
+>;
+
+/** What signing in and out change of the home shell: its tab and the bottom bar. */
+export type SignInShell = Pick<
+  ShellState,
+  | "showBottomBar"
+  | "selectedTabIndex"
+  | "selectedNavPage"
   | "setShowBottomBar"
   | "selectTab"
   | "setSelectedNavPage"
-  | "setPinUnlocked"
-  | "setVerificationId"
 >;
 
 export interface TokenPreferences {
@@ -59,6 +64,7 @@ export interface SignInNavigator {
 
 export interface SignInServices {
   readonly state: SignInState;
+  readonly shell: SignInShell;
   readonly preferences: TokenPreferences;
   readonly api: SignInApi;
   readonly pushToken: PushTokenSource;
@@ -67,6 +73,8 @@ export interface SignInServices {
   showAppSnackbar(snackbar: AppSnackbarRequest): void;
   /** Takes the keyboard focus away (closes the software keyboard). */
   dismissKeyboard(): void;
+  /** The push-message setup of this run, started after the start's sign-in restore. */
+  readonly pushSetup: PushSetupStep;
   /** Diagnostics; never handed a token, a code or an answer body. */
   debugLog(line: string): void;
 }

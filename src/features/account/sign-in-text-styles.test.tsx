@@ -5,6 +5,8 @@ import { readFileSync } from "node:fs";
 import { act, cleanup, render, screen } from "@testing-library/react";
 import type { ComponentType } from "react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { FrameSlots } from "@/core/frame/FrameSlots";
+import { ShellState } from "@/core/frame/ShellState";
 import { tr } from "@/core/i18n/tr";
 import { navigator } from "@/core/runtime/navigator";
 import { NavigatorView } from "@/core/runtime/RuntimeHost";
@@ -117,6 +119,8 @@ describe("named text styles of the sign-in pages", () => {
     vi.useFakeTimers();
     setPlatform(fakePlatform());
     registry.put(AppStateController, new AppStateController());
+    registry.put(ShellState, new ShellState());
+    registry.put(FrameSlots, new FrameSlots());
     loadStyleSheets(page.css);
     navigator.defineRoutes([{ name: page.route, page: page.page, bind: page.bind }]);
     render(<NavigatorView />);

@@ -1,7 +1,7 @@
 import { runInAction } from "mobx";
 import type { Account } from "@/data/models/Account";
 import { User } from "@/data/models/User";
-import type { SignInState } from "./sign-in-services";
+import type { SignInServices, SignInState } from "./sign-in-services";
 
 /**
  * Starts a new identity: the user of an earlier attempt or session is dropped first, so that no
@@ -16,14 +16,17 @@ export function beginSignIn(state: SignInState, user: User): void {
 }
 
 /** The signed-in user lands in the home shell: account stored, bottom bar on. */
-export function completeSignIn(state: SignInState, account: Account): void {
+export function completeSignIn(
+  services: Pick<SignInServices, "state" | "shell">,
+  account: Account,
+): void {
   runInAction(() => {
-    state.setAccount(account);
-    state.setShowBottomBar(true);
+    services.state.setAccount(account);
+    services.shell.setShowBottomBar(true);
   });
 }
 
 /** The activation-code sign-in always opens the home shell on its Home tab. */
-export function selectHomeTab(state: SignInState): void {
-  state.selectTab(0);
+export function selectHomeTab(services: Pick<SignInServices, "shell">): void {
+  services.shell.selectTab(0);
 }

@@ -9,6 +9,7 @@ import {
   browserLinks,
   browserShare,
   browserToast,
+  type ShowToast,
 } from "./sharing";
 import { browserPreferences, browserSecureStorage } from "./storage";
 import { browserAppInfo, browserOrientation, browserSplash, browserSystemBars } from "./system-ui";
@@ -18,6 +19,8 @@ export interface BrowserPlatformOptions {
   readonly reachabilityUrl: string;
   /** The build's version text. */
   readonly appVersion: string;
+  /** The app's own toast, which the toast port draws with. */
+  readonly showToast: ShowToast;
 }
 
 /** What a desktop or mobile browser can do for each port. */
@@ -41,6 +44,6 @@ export function browserPlatform(options: BrowserPlatformOptions): Platform {
     clipboard: browserClipboard,
     share: browserShare,
     links: browserLinks,
-    toast: browserToast,
+    toast: browserToast(options.showToast),
   };
 }

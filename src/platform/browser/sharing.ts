@@ -1,9 +1,9 @@
-import { toasts } from "@/core/runtime/overlays";
 import type {
   ClipboardPort,
   ContactsPort,
   ExternalLinksPort,
   SharePort,
+  ToastOptions,
   ToastPort,
 } from "../ports/sharing";
 import { openableLink } from "../shared/link-policy";
@@ -88,8 +88,10 @@ export const browserLinks: ExternalLinksPort = {
   },
 };
 
-export const browserToast: ToastPort = {
-  show: (text, options) => {
-    toasts.show(text, options);
-  },
-};
+/** Draws a toast over the pages; the app's own overlay host does it on every platform. */
+export type ShowToast = (text: string, options?: ToastOptions) => void;
+
+/** The toast port over the app's own toast, handed in at start-up (no toast plugin is installed). */
+export function browserToast(showToast: ShowToast): ToastPort {
+  return { show: (text, options) => showToast(text, options) };
+}

@@ -1,6 +1,6 @@
 // Loaded only on a device (see ../index.ts), so the browser build never fetches the plugins.
 
-import { browserToast } from "../browser/sharing";
+import { browserToast, type ShowToast } from "../browser/sharing";
 import type { Platform } from "../ports";
 import { capacitorDevice, capacitorPush } from "./device";
 import { capacitorKeyboard, capacitorLifecycle } from "./lifecycle";
@@ -15,7 +15,12 @@ import {
   capacitorSystemBars,
 } from "./system-ui";
 
-export function capacitorPlatform(): Platform {
+export interface CapacitorPlatformOptions {
+  /** The app's own toast, which the toast port draws with. */
+  readonly showToast: ShowToast;
+}
+
+export function capacitorPlatform(options: CapacitorPlatformOptions): Platform {
   return {
     kind: "native",
     preferences: capacitorPreferences,
@@ -36,6 +41,6 @@ export function capacitorPlatform(): Platform {
     share: capacitorShare,
     links: capacitorLinks,
     // No toast plugin is installed: the app's own toast looks the same on every platform.
-    toast: browserToast,
+    toast: browserToast(options.showToast),
   };
 }

@@ -1,7 +1,9 @@
-// Test set-up shared by the frame's and the confirmation dialog's tests: a fresh app state and
-// fake platform, the navigator with the routes these views open, and its view.
+// Test set-up shared by the frame's and the confirmation dialog's tests: fresh app-wide states,
+// the frame's slots (empty unless a test gives some), a fake platform, the navigator with the
+// routes these views open, and its view.
 import { act, cleanup, render } from "@testing-library/react";
 import { runInAction } from "mobx";
+import { ConnectivityState } from "@/core/connectivity/ConnectivityState";
 import { OperationLoadingScreen } from "@/core/dialogs/OperationLoadingScreen";
 import { Routes } from "@/core/routes/route-names";
 import { navigator } from "@/core/runtime/navigator";
@@ -12,16 +14,21 @@ import { OwnerInfo } from "@/data/models/OwnerInfo";
 import { ownerInfo } from "@/data/owner";
 import { setPlatform } from "@/platform";
 import { type FakePlatform, fakePlatform } from "@/platform/testing";
-import { resetFeaturePorts } from "../feature-ports";
+import { FrameSlots, type FrameSlotsInit } from "../FrameSlots";
 import { HomeShellBinding } from "../HomeShellBinding";
 import { HomeShellScreen } from "../HomeShellScreen";
-import { resetShellTabs } from "../shell-tabs";
+import { ShellState } from "../ShellState";
 
 export const OTHER_ROUTE = Routes.settings;
 export const ORDER_ROUTE = Routes.orderCreationLoading;
 
 export interface FrameKit {
+  /** The session. */
   appState: AppStateController;
+  shell: ShellState;
+  connectivity: ConnectivityState;
+  /** Gives the frame these slots instead of the empty ones (before the shell is built). */
+  plug(slots: FrameSlotsInit): FrameSlots;
   platform: FakePlatform;
   /** Names of the navigator's entries, bottom first. */
   names(): string[];
@@ -30,6 +37,9 @@ export interface FrameKit {
 /** Call in `beforeEach`; pair with `tearDownFrame` in `afterEach`. */
 export function setUpFrame(): FrameKit {
   const appState = registry.put(AppStateController, new AppStateController());
+  const shell = registry.put(ShellState, new ShellState());
+  const connectivity = registry.put(ConnectivityState, new ConnectivityState());
+  registry.put(FrameSlots, new FrameSlots());
   const platform = fakePlatform();
   setPlatform(platform);
   navigator.defineRoutes([
@@ -44,15 +54,23 @@ export function setUpFrame(): FrameKit {
     { name: Routes.contactUs },
     { name: Routes.register },
   ]);
-  return { appState, platform, names: () => navigator.entries.map((entry) => entry.name) };
+  return {
+    appState,
+    shell,
+    connectivity,
+    plug: (slots) => {
+      registry.delete(FrameSlots);
+      return registry.put(FrameSlots, new FrameSlots(slots));
+    },
+    platform,
+    names: () => navigator.entries.map((entry) => entry.name),
+  };
 }
 
 export function tearDownFrame(): void {
   cleanup();
   act(() => navigator.reset());
   registry.reset();
-  resetFeaturePorts();
-  resetShellTabs();
   runInAction(() => {
     ownerInfo.current = OwnerInfo.unset();
   });

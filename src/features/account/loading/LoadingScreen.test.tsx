@@ -11,7 +11,6 @@ import type { LoadingScreenState } from "./version-flow";
 const starts = vi.hoisted(() => ({ states: [] as LoadingScreenState[] }));
 
 vi.mock("./start-flow", () => ({
-  plugStartRetryHooks: () => {},
   startFromLoadingPage: (state: LoadingScreenState) => starts.states.push(state),
 }));
 

@@ -5,11 +5,9 @@ import { useBackHandler } from "@/core/runtime/useBackHandler";
 import { LoadingDots } from "@/core/utils/LoadingDots";
 import { initScreenSize, scaleSize } from "@/core/utils/scale";
 import { platform } from "@/platform";
-import { plugStartRetryHooks, startFromLoadingPage } from "./start-flow";
+import { startFromLoadingPage } from "./start-flow";
 import type { LoadingScreenState } from "./version-flow";
 import "./loading.css";
-
-plugStartRetryHooks();
 
 export function LoadingScreen() {
   // Every later page scales against the size stored here.

@@ -1,8 +1,8 @@
 // The app's real services for the version check.
 import { runInAction } from "mobx";
+import { ConnectivityState } from "@/core/connectivity/ConnectivityState";
 import { PreferencesService } from "@/core/preferences/PreferencesService";
 import { registry } from "@/core/runtime/registry";
-import { AppStateController } from "@/core/state/AppStateController";
 import { debugLog } from "@/core/utils/debug-log";
 import { checkVersion } from "@/data/version";
 import { platform } from "@/platform";
@@ -10,7 +10,7 @@ import { offerUpdate, showRequiredUpdate } from "./update-dialogs";
 import type { VersionFlowEnv } from "./version-flow";
 
 export function appVersionFlowEnv(): VersionFlowEnv {
-  const state = registry.find(AppStateController);
+  const state = registry.find(ConnectivityState);
   const preferences = registry.find(PreferencesService);
   return {
     checkVersion,

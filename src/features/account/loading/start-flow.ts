@@ -1,5 +1,5 @@
 // The start road from the loading page, and the offline overlay's repetition of it.
-import { setRetryHooks } from "@/core/connectivity/retry-hooks";
+import type { RetrySteps } from "@/core/connectivity/retry-steps";
 import { appSignInServices } from "../app-sign-in-services";
 import { continueStartOnRetry, restoreSession, restoreSessionOnRetry } from "../restore-session";
 import { appVersionFlowEnv } from "./app-version-flow-env";
@@ -16,11 +16,11 @@ export function startFromLoadingPage(loadingState: LoadingScreenState): void {
   });
 }
 
-/** Lets the offline overlay's retry repeat the version check and the sign-in restore. */
-export function plugStartRetryHooks(): void {
-  setRetryHooks({
+/** What the offline overlay's retry repeats of the start: the version check, the sign-in restore. */
+export function startRetrySteps(): Required<RetrySteps> {
+  return {
     checkVersionOnRetry: () =>
       checkVersionOnRetry(appVersionFlowEnv(), () => continueStartOnRetry(appSignInServices())),
     restoreSessionOnRetry: () => restoreSessionOnRetry(appSignInServices()),
-  });
+  };
 }

@@ -87,7 +87,7 @@ describe("submitNewProfile", () => {
       has_pin_code: false,
     });
     expect(services.preferences.token).toBe("push-token-1");
-    expect(services.state.showBottomBar).toBe(true);
+    expect(services.shell.showBottomBar).toBe(true);
     expect(services.navigator.calls).toEqual(["replace /initial_screen"]);
     expect(services.snackbars).toEqual(["Submission Succeed / Welcome aboard"]);
     expect(controller.submitting).toBe(false);

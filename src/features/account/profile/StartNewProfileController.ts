@@ -106,7 +106,7 @@ export class StartNewProfileController {
         if (account === null) {
           void navigator.clearAndOpenRoute(Routes.register);
         } else {
-          completeSignIn(state, account);
+          completeSignIn(this.services, account);
           void navigator.replaceRoute(Routes.home);
         }
       }

@@ -1,5 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { FrameSlots } from "@/core/frame/FrameSlots";
+import { ShellState } from "@/core/frame/ShellState";
 import { navigator } from "@/core/runtime/navigator";
 import { NavigatorView } from "@/core/runtime/RuntimeHost";
 import { registry } from "@/core/runtime/registry";
@@ -23,6 +25,8 @@ beforeEach(() => {
       answerRegister = resolve;
     });
   registry.put(AppStateController, services.state);
+  registry.put(ShellState, services.shell);
+  registry.put(FrameSlots, new FrameSlots());
   navigator.defineRoutes([
     {
       name: "/start_new_profile_screen",

@@ -1,5 +1,7 @@
-// Fakes of the sign-in road's services for the account tests: the real app state, an in-memory
-// token store, scripted backend answers and a navigator that writes down what it was asked.
+// Fakes of the sign-in road's services for the account tests: the real session, shell and PIN
+// lock states, an in-memory token store, scripted backend answers and a navigator that writes
+// down what it was asked.
+import { ShellState } from "@/core/frame/ShellState";
 import type { clearAndOpenRoute, openRoute, replaceRoute } from "@/core/routes/open-route";
 import { Routes } from "@/core/routes/route-names";
 import { AppStateController } from "@/core/state/AppStateController";
@@ -7,6 +9,8 @@ import type { Account } from "@/data/models/Account";
 import type { OperationResult } from "@/data/models/OperationResult";
 import { FakePush } from "@/platform/testing";
 import type { SignOutServices } from "../logout";
+import { PinLockState } from "../pin/PinLockState";
+import { PushSetupStep } from "../push-setup";
 import type { SignInApi, SignInNavigator, SignInServices } from "../sign-in-services";
 
 export class FakeTokenPreferences {
@@ -129,10 +133,14 @@ export function fakeApi(): FakeApi {
 
 export interface FakeSignInServices extends SignInServices, SignOutServices {
   readonly state: AppStateController;
+  readonly shell: ShellState;
+  readonly pinLock: PinLockState;
   readonly preferences: FakeTokenPreferences;
   readonly api: FakeApi;
   readonly pushToken: FakePush;
   readonly navigator: FakeNavigator;
+  /** A test that counts push setups puts a step of its own here. */
+  pushSetup: PushSetupStep;
   /** "title / message" of every snackbar. */
   readonly snackbars: string[];
   readonly log: string[];
@@ -141,8 +149,12 @@ export interface FakeSignInServices extends SignInServices, SignOutServices {
 export function fakeSignInServices(): FakeSignInServices {
   const snackbars: string[] = [];
   const log: string[] = [];
+  const state = new AppStateController();
   return {
-    state: new AppStateController(),
+    state,
+    shell: new ShellState(),
+    pinLock: new PinLockState(state),
+    pushSetup: new PushSetupStep(undefined),
     preferences: new FakeTokenPreferences(),
     api: fakeApi(),
     pushToken: new FakePush(),

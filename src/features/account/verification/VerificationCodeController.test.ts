@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { NavPages } from "@/core/frame/NavPages";
 import { NO_DEVICE_TOKEN_MESSAGE } from "@/core/i18n/messages";
-import { NavPages } from "@/core/state/NavPages";
 import type { User } from "@/data/models/User";
 import {
   type FakeSignInServices,
@@ -119,7 +119,7 @@ describe("the road after the check", () => {
       image: undefined,
     });
     expect(services.preferences.token).toBeUndefined();
-    expect(services.state.selectedTabIndex).toBe(0);
+    expect(services.shell.selectedTabIndex).toBe(0);
   });
 
   it("an answer without is_new counts as a new user", async () => {
@@ -130,7 +130,7 @@ describe("the road after the check", () => {
   });
 
   it("an existing user is signed in: answer's user, push token stored, home shell on Home", async () => {
-    services.state.selectTab(3);
+    services.shell.selectTab(3);
     services.api.checkUser = async () => operationResult({ is_new: false, user: existingUser });
     controller.enterCode("123456");
     await settle();
@@ -138,9 +138,9 @@ describe("the road after the check", () => {
     expect(services.preferences.token).toBe("push-token-1");
     expect(services.api.sent.at(-1)).toBe("fetchAccount");
     expect(services.state.account.balance).toBe("1,500,000");
-    expect(services.state.showBottomBar).toBe(true);
-    expect(services.state.selectedTabIndex).toBe(0);
-    expect(services.state.selectedNavPage).toBe(NavPages.Home);
+    expect(services.shell.showBottomBar).toBe(true);
+    expect(services.shell.selectedTabIndex).toBe(0);
+    expect(services.shell.selectedNavPage).toBe(NavPages.Home);
     expect(services.navigator.calls).toEqual(["offAll /initial_screen"]);
   });
 
@@ -150,7 +150,7 @@ describe("the road after the check", () => {
     controller.enterCode("123456");
     await settle();
     expect(services.navigator.calls).toEqual(["back"]);
-    expect(services.state.showBottomBar).toBe(false);
+    expect(services.shell.showBottomBar).toBe(false);
     expect(services.preferences.token).toBe("push-token-1");
   });
 

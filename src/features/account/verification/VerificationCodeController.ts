@@ -125,7 +125,7 @@ export class VerificationCodeController {
       }
       return;
     }
-    selectHomeTab(state);
+    selectHomeTab(this.services);
     if (answer.is_new !== false) {
       // The token is stored only once the new profile is registered.
       beginSignIn(state, { ...User.empty(), phone_number: this.phoneNumber, token });
@@ -141,7 +141,7 @@ export class VerificationCodeController {
       navigator.back();
       return;
     }
-    completeSignIn(state, account);
+    completeSignIn(this.services, account);
     void navigator.clearAndOpenRoute(Routes.home);
   }
 

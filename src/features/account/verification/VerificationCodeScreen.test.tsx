@@ -1,5 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FrameSlots } from "@/core/frame/FrameSlots";
+import { ShellState } from "@/core/frame/ShellState";
 import { navigator } from "@/core/runtime/navigator";
 import { NavigatorView } from "@/core/runtime/RuntimeHost";
 import { registry } from "@/core/runtime/registry";
@@ -26,6 +28,8 @@ beforeEach(() => {
       answerCheck = resolve;
     });
   registry.put(AppStateController, services.state);
+  registry.put(ShellState, services.shell);
+  registry.put(FrameSlots, new FrameSlots());
   navigator.defineRoutes([
     {
       name: "/enter_verification_code_screen",

@@ -1,24 +1,26 @@
 // @vitest-environment node
 // The client wired to the real app state, preferences, snackbar, watchdog and offline switch.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { ConnectivityState } from "@/core/connectivity/ConnectivityState";
 import { PreferencesService } from "@/core/preferences/PreferencesService";
 import { resetPreferenceSlot } from "@/core/preferences/preference-slot";
 import { snackbars } from "@/core/runtime/overlays";
 import { registry } from "@/core/runtime/registry";
 import { AppStateController } from "@/core/state/AppStateController";
+import { checkPinCode, fetchAccount, fetchOwner, fetchTransactions } from "@/data";
+import { clearClientEnvironment } from "@/data/client-environment";
+import { ownerInfo } from "@/data/owner";
+import * as A from "@/data/testing/answer-fixtures";
+import { FAKE_DEVICE_DATA } from "@/data/testing/fake-client-environment";
+import { formFields, HttpTestServer } from "@/data/testing/http-test-server";
 import { setPlatform } from "@/platform";
 import { type FakePlatform, fakePlatform } from "@/platform/testing";
 import { installAppClientEnvironment } from "./app-client-environment";
-import { clearClientEnvironment } from "./client-environment";
-import { checkPinCode, fetchAccount, fetchOwner, fetchTransactions } from "./index";
-import { ownerInfo } from "./owner";
-import * as A from "./testing/answer-fixtures";
-import { FAKE_DEVICE_DATA } from "./testing/fake-client-environment";
-import { formFields, HttpTestServer } from "./testing/http-test-server";
 
 let server: HttpTestServer;
 let device: FakePlatform;
 let state: AppStateController;
+let connectivity: ConnectivityState;
 
 beforeAll(async () => {
   server = await HttpTestServer.start();
@@ -35,6 +37,7 @@ beforeEach(() => {
   device = fakePlatform();
   setPlatform(device);
   state = registry.put(AppStateController, new AppStateController());
+  connectivity = registry.put(ConnectivityState, new ConnectivityState());
   registry.put(PreferencesService, new PreferencesService());
   installAppClientEnvironment({
     apiRoot: server.root,
@@ -97,12 +100,12 @@ describe("the app's client environment", () => {
 
     vi.advanceTimersByTime(15_000);
     expect(snackbars.current).toMatchObject({ title: "Bad Connection" });
-    expect(state.noInternet).toBe(false);
+    expect(connectivity.noInternet).toBe(false);
 
     vi.advanceTimersByTime(45_000);
     expect(await pending).toEqual([]);
-    expect(state.hasNetwork).toBe(false);
-    expect(state.noInternet).toBe(true);
+    expect(connectivity.hasNetwork).toBe(false);
+    expect(connectivity.noInternet).toBe(true);
   });
 
   it("puts the owner's details into the app-wide holder", async () => {

@@ -1,6 +1,9 @@
-// The backend client wired to the running application: the app state, the preferences, the
-// snackbar, the watchdog and the offline switch.
+// The backend client wired to the running application: the session's token and currency, the
+// stored token, the snackbar for error notices, the watchdog and the offline switch. The client
+// itself (data/) knows none of them: it is handed this environment at start-up.
+
 import { appConfig } from "@/core/config/app-config";
+import { ConnectivityState } from "@/core/connectivity/ConnectivityState";
 import { PreferencesService } from "@/core/preferences/PreferencesService";
 import { registry } from "@/core/runtime/registry";
 import { AppStateController } from "@/core/state/AppStateController";
@@ -8,14 +11,14 @@ import { markConnectionLost } from "@/core/utils/connection";
 import { debugLog } from "@/core/utils/debug-log";
 import { showAppSnackbar } from "@/core/utils/snackbar";
 import { cancelWatchdog, startBadConnectionWatchdog } from "@/core/utils/watchdog";
-import { platform } from "@/platform";
 import {
   type ClientEnvironment,
   REQUEST_TIMEOUT_MS,
   setClientEnvironment,
-} from "./client-environment";
-import type { DeviceData } from "./device-data";
-import { ownerInfo } from "./owner";
+} from "@/data/client-environment";
+import type { DeviceData } from "@/data/device-data";
+import { ownerInfo } from "@/data/owner";
+import { platform } from "@/platform";
 
 export interface AppClientOptions {
   /** The sign-up calls' device description, gathered anew for each call. */
@@ -24,13 +27,16 @@ export interface AppClientOptions {
   readonly apiRoot?: string;
 }
 
-/** The environment of the running app; every value is looked up when a call asks for it. */
+/**
+ * The environment of the running app. The client starts before the root state registers the
+ * session, so every value is looked up when a call asks for it.
+ */
 export function appClientEnvironment(options: AppClientOptions): ClientEnvironment {
-  const appState = () => registry.find(AppStateController);
+  const session = () => registry.find(AppStateController);
   return {
     apiRoot: options.apiRoot ?? appConfig.apiRoot,
-    userToken: () => appState().user.token,
-    userId: () => appState().user.user_id,
+    userToken: () => session().user.token,
+    userId: () => session().user.user_id,
     storedToken: async () => {
       const preferences = registry.find(PreferencesService);
       // Reading before the store has loaded would give nothing, and a correct PIN would then
@@ -38,11 +44,11 @@ export function appClientEnvironment(options: AppClientOptions): ClientEnvironme
       await preferences.ensureLoaded();
       return preferences.getToken();
     },
-    currencyId: () => appState().currencyId,
-    verificationId: () => appState().verificationId,
+    currencyId: () => session().currencyId,
+    verificationId: () => session().verificationId,
     appVersion: () => platform().appInfo.version(),
     collectDeviceData: options.collectDeviceData,
-    markConnectionLost: () => markConnectionLost(),
+    markConnectionLost: () => markConnectionLost(registry.find(ConnectivityState)),
     showErrorSnackbar: (notice) => showAppSnackbar(notice),
     startWatchdog: () => {
       const watchdog = startBadConnectionWatchdog();

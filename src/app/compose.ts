@@ -1,0 +1,72 @@
+// The composition root: the app-wide states, and how the features plug into the frame. Built
+// once at start-up (AppRootState), outside any route; nothing here runs as an import side
+// effect. A feature's code that the first page does not need is imported when its slot is used,
+// so the first download stays small.
+import { ConnectivityService } from "@/core/connectivity/ConnectivityService";
+import { ConnectivityState } from "@/core/connectivity/ConnectivityState";
+import type { RetryView } from "@/core/connectivity/retry-steps";
+import { FrameSlots } from "@/core/frame/FrameSlots";
+import { ShellState } from "@/core/frame/ShellState";
+import { registry } from "@/core/runtime/registry";
+import { AppStateController } from "@/core/state/AppStateController";
+import { PinLockState } from "@/features/account/pin/PinLockState";
+import { PushSetupStep } from "@/features/account/push-setup";
+import { PrinterSettingsStore } from "@/features/printing";
+import { platform } from "@/platform";
+
+/** The states that live for the whole run. */
+export interface AppStates {
+  readonly session: AppStateController;
+  readonly connectivity: ConnectivityState;
+  readonly shell: ShellState;
+  readonly pinLock: PinLockState;
+  readonly printerSettings: PrinterSettingsStore;
+}
+
+const accountServices = () => import("@/features/account/app-sign-in-services");
+const startFlow = () => import("@/features/account/loading/start-flow");
+
+/**
+ * What each feature gives the frame. Slots whose feature is not built yet are left out (the
+ * four tab pages and their before-switch tidying, the PIN entry panel, the push setup, the top
+ * bar's special-numbers, recharge and cart actions); the frame does without them.
+ */
+export function appFrameSlots(states: AppStates): FrameSlots {
+  return new FrameSlots({
+    tabs: {},
+    beforeTabSwitch: [],
+    pinLock: { isActive: () => states.pinLock.isPinLockActive() },
+    retrySteps: {
+      checkVersionOnRetry: async (view: RetryView) =>
+        (await startFlow()).startRetrySteps().checkVersionOnRetry(view),
+      restoreSessionOnRetry: async (view: RetryView) =>
+        (await startFlow()).startRetrySteps().restoreSessionOnRetry(view),
+    },
+    drawer: {
+      logOut: () => {
+        void accountServices().then(({ logout }) => logout());
+      },
+      deleteAccount: async () => (await accountServices()).deleteAccountAndLogOut(),
+    },
+    topBar: {},
+  });
+}
+
+/** Registers the app-wide states, the frame's slots and the services built on them. */
+export function composeApp(): AppStates {
+  const session = registry.put(AppStateController, new AppStateController());
+  const states: AppStates = {
+    session,
+    connectivity: registry.put(ConnectivityState, new ConnectivityState()),
+    shell: registry.put(ShellState, new ShellState()),
+    pinLock: registry.put(PinLockState, new PinLockState(session)),
+    printerSettings: registry.put(PrinterSettingsStore, new PrinterSettingsStore()),
+  };
+  const slots = registry.put(FrameSlots, appFrameSlots(states));
+  registry.put(PushSetupStep, new PushSetupStep(slots.pushSetup));
+  registry.put(
+    ConnectivityService,
+    new ConnectivityService(states.connectivity, platform().network),
+  );
+  return states;
+}

@@ -1,0 +1,23 @@
+// The receipt printer's settings held for this run. Registered at start-up outside any route;
+// whoever loads the stored settings (PreferencesService's loadPrinterSettings) writes them here.
+import { makeAutoObservable } from "mobx";
+import type { PrinterSettings } from "@/core/preferences/PreferencesService";
+import type { ReceiptPaper } from "@/core/state/ReceiptPaper";
+
+export class PrinterSettingsStore {
+  printerIsLanWifi: boolean | undefined = undefined;
+  printerIp: string | undefined = undefined;
+  printerPort: number | undefined = undefined;
+  printerPaperSize: ReceiptPaper | undefined = undefined;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  setPrinterSettings(settings: PrinterSettings): void {
+    this.printerIsLanWifi = settings.isLanWifi;
+    this.printerIp = settings.ip;
+    this.printerPort = settings.port;
+    this.printerPaperSize = settings.paperSize;
+  }
+}
