@@ -9,6 +9,7 @@ import { FrameSlots } from "@/core/frame/FrameSlots";
 import { ShellState } from "@/core/frame/ShellState";
 import { registry } from "@/core/runtime/registry";
 import { AppStateController } from "@/core/state/AppStateController";
+import { StartRoad } from "@/features/account/loading/StartRoad";
 import { PinLockState } from "@/features/account/pin/PinLockState";
 import { PushSetupStep } from "@/features/account/push-setup";
 import { PrinterSettingsStore } from "@/features/printing";
@@ -24,7 +25,18 @@ export interface AppStates {
 }
 
 const accountServices = () => import("@/features/account/app-sign-in-services");
-const startFlow = () => import("@/features/account/loading/start-flow");
+
+/**
+ * The part of start-up that comes after the first frame (start-rest.ts), started at its first
+ * use: by start-up once the frame is drawn, or by the loading page's start road if that asks
+ * first. Either way the client and the route table are in place before the road sends a request
+ * or opens a page.
+ */
+export async function loadRestOfStart(): Promise<typeof import("./start-rest")> {
+  const rest = await import("./start-rest");
+  rest.startRest(platform());
+  return rest;
+}
 
 /**
  * What each feature gives the frame. Slots whose feature is not built yet are left out (the
@@ -38,9 +50,9 @@ export function appFrameSlots(states: AppStates): FrameSlots {
     pinLock: { isActive: () => states.pinLock.isPinLockActive() },
     retrySteps: {
       checkVersionOnRetry: async (view: RetryView) =>
-        (await startFlow()).startRetrySteps().checkVersionOnRetry(view),
+        (await loadRestOfStart()).startRetrySteps().checkVersionOnRetry(view),
       restoreSessionOnRetry: async (view: RetryView) =>
-        (await startFlow()).startRetrySteps().restoreSessionOnRetry(view),
+        (await loadRestOfStart()).startRetrySteps().restoreSessionOnRetry(view),
     },
     drawer: {
       logOut: () => {
@@ -63,6 +75,12 @@ export function composeApp(): AppStates {
     printerSettings: registry.put(PrinterSettingsStore, new PrinterSettingsStore()),
   };
   const slots = registry.put(FrameSlots, appFrameSlots(states));
+  registry.put(
+    StartRoad,
+    new StartRoad((page) => {
+      void loadRestOfStart().then((rest) => rest.startFromLoadingPage(page));
+    }),
+  );
   registry.put(PushSetupStep, new PushSetupStep(slots.pushSetup));
   registry.put(
     ConnectivityService,

@@ -1,3 +1,4 @@
+import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { deferred, type FakePlatform, fakePlatform } from "@/platform/testing";
 import type { Deferred } from "@/platform/testing/emitter";
@@ -20,7 +21,15 @@ vi.mock("./choose-platform", () => ({
     return run.device;
   },
 }));
-vi.mock("./start-client", () => ({ startBackendClient: () => run.log.push("owner request") }));
+vi.mock("./start-rest", () => ({ startRest: () => run.log.push("owner request") }));
+// The first frame is drawn when the test says so (the root view is not really drawn here).
+const frame = vi.hoisted(() => ({ shown: undefined as { set(value: boolean): void } | undefined }));
+vi.mock("./after-first-frame", async () => {
+  const { observable } = await import("mobx");
+  const shown = observable.box(false);
+  frame.shown = shown;
+  return { isFirstFrameShown: () => shown.get(), markFirstFrameAfterPaint: () => () => {} };
+});
 vi.mock("./configuration", () => ({ applyAppConfiguration: () => run.log.push("configuration") }));
 vi.mock("react-dom/client", () => ({
   createRoot: () => ({
@@ -96,9 +105,13 @@ describe("main", () => {
       "configuration",
       "root view",
     ]);
-    // The owner request runs beside the push service's start, but always before the first page.
-    expect(run.log.indexOf("owner request")).toBeGreaterThan(run.log.indexOf("portrait"));
-    expect(run.log.indexOf("owner request")).toBeLessThan(run.log.indexOf("configuration"));
+  });
+
+  it("sends the owner request with the rest of start-up, once the first frame is drawn", async () => {
+    await startApp(loggingPlatform());
+    expect(run.log).not.toContain("owner request");
+    runInAction(() => frame.shown?.set(true));
+    await vi.waitFor(() => expect(run.log.at(-1)).toBe("owner request"));
   });
 
   it("still registers the handler, starts the notifications and runs the root view when the push core fails", async () => {

@@ -2,18 +2,21 @@
 // push service (awaited, never fatal) with the notification setup, then the root view over the
 // first route.
 //
-// The first frame needs one download: everything the loading page draws, and the client that
-// sends the owner request, is imported statically here (and the loading page is not a lazy
-// route), so nothing waits for a second round of chunks. What the first frame does not show (the
-// bottom bar, the offline overlay, the other pages) loads after it.
+// The first frame needs one download: everything the loading page draws is imported statically
+// here (and the loading page is not a lazy route), so nothing waits for a second round of
+// chunks. The rest of start-up (the backend client with the owner request, the other routes with
+// their bindings) and what the first frame does not show (the bottom bar, the offline overlay)
+// load right after it.
 import "@/core/theme/global.css";
 import "@/core/theme/fonts";
+import { when } from "mobx";
 import { createRoot } from "react-dom/client";
 import { AppRoot } from "./AppRoot";
 import { AppRootState } from "./AppRootState";
+import { isFirstFrameShown } from "./after-first-frame";
 import { installPlatform } from "./choose-platform";
+import { loadRestOfStart } from "./compose";
 import { applyAppConfiguration } from "./configuration";
-import { startBackendClient } from "./start-client";
 import { startMessaging } from "./start-push";
 
 async function main(): Promise<void> {
@@ -24,9 +27,6 @@ async function main(): Promise<void> {
   device.splash.keep();
   void device.systemBars.showBars();
   void device.orientation.lockPortrait();
-  // The owner request goes out before the push service starts, and both before the first page
-  // exists, so no call starts without its environment.
-  startBackendClient(device);
   // The root view still waits for the push service: the loading page's start road signs in,
   // and sign-in needs the push core up (or given up on). Drawing the loading page while the push
   // core starts would gain nothing to see: in a browser the core is up at once, and on a device
@@ -36,6 +36,9 @@ async function main(): Promise<void> {
   const root = new AppRootState();
   applyAppConfiguration();
   createRoot(container).render(<AppRoot root={root} />);
+  // The owner request goes out with the rest of start-up, before any page sends a request: the
+  // loading page's road waits for the same step (see loadRestOfStart).
+  void when(isFirstFrameShown).then(loadRestOfStart);
 }
 
 main().catch((error: unknown) => console.error("Start-up failed", error));

@@ -6,13 +6,10 @@ import { registry } from "@/core/runtime/registry";
 import { setPlatform } from "@/platform";
 import { type FakePlatform, fakePlatform } from "@/platform/testing";
 import { LoadingScreen } from "./LoadingScreen";
+import { StartRoad } from "./StartRoad";
 import type { LoadingScreenState } from "./version-flow";
 
 const starts = vi.hoisted(() => ({ states: [] as LoadingScreenState[] }));
-
-vi.mock("./start-flow", () => ({
-  startFromLoadingPage: (state: LoadingScreenState) => starts.states.push(state),
-}));
 
 let fake: FakePlatform;
 
@@ -20,6 +17,7 @@ beforeEach(() => {
   starts.states.length = 0;
   fake = fakePlatform();
   setPlatform(fake);
+  registry.put(StartRoad, new StartRoad((state) => starts.states.push(state)));
   navigator.defineRoutes([
     { name: "/loading_screen", page: LoadingScreen },
     { name: "/register_screen" },

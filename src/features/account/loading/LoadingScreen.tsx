@@ -2,10 +2,11 @@
 // splash, which starts the version check and, through it, the sign-in restore.
 import { useEffect, useRef } from "react";
 import { useBackHandler } from "@/core/runtime/useBackHandler";
+import { useController } from "@/core/runtime/useController";
 import { LoadingDots } from "@/core/utils/LoadingDots";
 import { initScreenSize, scaleSize } from "@/core/utils/scale";
 import { platform } from "@/platform";
-import { startFromLoadingPage } from "./start-flow";
+import { StartRoad } from "./StartRoad";
 import type { LoadingScreenState } from "./version-flow";
 import "./loading.css";
 
@@ -14,13 +15,14 @@ export function LoadingScreen() {
   initScreenSize();
   const state = useRef<LoadingScreenState>({ splashRemoved: false });
   const started = useRef(false);
+  const road = useController(StartRoad);
   useBackHandler(() => true);
   useEffect(() => {
     // The check runs once per page: the page may render again (a change of the screen
     // metrics, the offline overlay coming and going) without starting a second start road.
     if (!started.current) {
       started.current = true;
-      startFromLoadingPage(state.current);
+      road.start(state.current);
     }
     return () => {
       if (!state.current.splashRemoved)
@@ -28,7 +30,7 @@ export function LoadingScreen() {
           .splash.hide()
           .catch(() => {});
     };
-  }, []);
+  }, [road]);
   return (
     <div className="acc-loading" data-testid="loading-screen">
       <LoadingDots size={scaleSize(60)} />
