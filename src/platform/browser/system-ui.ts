@@ -31,6 +31,9 @@ function lockableOrientation(): LockableOrientation | undefined {
 
 export const browserOrientation: OrientationPort = {
   async lockPortrait() {
+    // Outside full screen the lock is always refused, and a refusal is costly at start-up (the
+    // browser builds an error with its stack); the page is laid out for portrait anyway.
+    if (typeof document === "undefined" || document.fullscreenElement == null) return;
     try {
       await lockableOrientation()?.lock("portrait");
     } catch {
