@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { FrameSlots } from "@/core/frame/FrameSlots";
 import { registry } from "@/core/runtime/registry";
 import type { AppStateController } from "@/core/state/AppStateController";
 import { setPlatform } from "@/platform";
@@ -137,6 +138,14 @@ describe("the bottom-bar slot", () => {
   });
 
   it("leaves the bar out while the PIN lock is up, even with showBottomBar on", () => {
+    // The lock holds only with its entry panel, which the PIN pages plug in.
+    registry.delete(FrameSlots);
+    registry.put(
+      FrameSlots,
+      new FrameSlots({
+        pinLock: { isActive: () => root.states.pinLock.isPinLockActive(), panel: () => null },
+      }),
+    );
     act(() => {
       root.states.shell.setShowBottomBar(true);
       state.setCurrentUser({ has_pin_code: true });

@@ -29,13 +29,10 @@ describe("composeApp", () => {
     expect(registry.find(PrinterSettingsStore)).toBe(states.printerSettings);
   });
 
-  it("lets the frame's PIN lock follow the session's user and the lock state", () => {
-    const { session, pinLock } = composeApp();
+  it("plugs no PIN lock without its entry panel, so a PIN user is not shut out of the app", () => {
+    const { session } = composeApp();
     const slot = registry.find(FrameSlots).pinLock;
-    expect(slot.isActive()).toBe(false);
     session.setCurrentUser({ has_pin_code: true });
-    expect(slot.isActive()).toBe(true);
-    pinLock.setPinUnlocked(true);
     expect(slot.isActive()).toBe(false);
   });
 

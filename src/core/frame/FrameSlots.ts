@@ -10,7 +10,7 @@ import { type ShellTab, TAB_ORDER, type TabIndex } from "./shell-tabs";
 export interface FramePinLock {
   /** The lock holds: the tabs are hidden and a layer covers every page. */
   isActive(): boolean;
-  /** The PIN entry panel shown on the layer; without one the layer is an empty cover. */
+  /** The PIN entry panel shown on the layer; without one the lock does not hold. */
   readonly panel?: ComponentType;
 }
 
@@ -68,7 +68,9 @@ export class FrameSlots {
   constructor(init: FrameSlotsInit = {}) {
     this.tabs = TAB_ORDER.map((index) => init.tabs?.[index]);
     this.beforeTabSwitch = init.beforeTabSwitch ?? [];
-    this.pinLock = init.pinLock ?? NO_PIN_LOCK;
+    // A lock without its entry panel could never be lifted: it would only hide the app behind
+    // an empty cover, so until a panel is plugged in the lock does not hold.
+    this.pinLock = init.pinLock?.panel ? init.pinLock : NO_PIN_LOCK;
     this.retrySteps = init.retrySteps ?? {};
     this.pushSetup = init.pushSetup;
     this.drawer = init.drawer ?? {};

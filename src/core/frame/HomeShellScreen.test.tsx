@@ -162,10 +162,11 @@ describe("the PIN lock", () => {
     expect(screen.getByTestId("home-shell-tabs").dataset.locked).toBe("false");
   });
 
-  it("covers the pages even before a lock panel is plugged in", () => {
+  it("leaves the app usable while no lock panel is plugged in, instead of an empty cover", () => {
     plugPinLock();
     openShell();
     lock();
-    expect(screen.getByTestId("pin-lock-layer")).toBeTruthy();
+    expect(screen.queryByTestId("pin-lock-layer")).toBeNull();
+    expect(screen.getByTestId("home-shell-tabs").dataset.locked).toBe("false");
   });
 });
