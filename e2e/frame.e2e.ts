@@ -1,10 +1,12 @@
 // The frame after sign-in, in a phone-sized Chromium: the home shell with its bottom bar, the
 // side drawer opened from the left edge, and the exit question of the back key.
 import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import {
   appUrl,
+  expectNoRejections,
   launchBrowser,
+  motionsFinished,
   newPhone,
   resetStandin,
   screenshot,
@@ -25,17 +27,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** Waits until the slides and fades under way have ended, so a picture shows where they end. */
-async function motionsFinished(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((motion) => motion.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((motion) => motion.finished),
-    ),
-  );
-}
+afterEach(expectNoRejections);
 
 async function signedInPhone(): Promise<Page> {
   await resetStandin();

@@ -1,8 +1,17 @@
 // With no backend answering, the built app starts in a phone-sized Chromium and lays its offline
 // overlay, with the retry button, over the first page.
 import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { appUrl, launchBrowser, newPhone, screenshot, standinUrl } from "./support";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import {
+  appUrl,
+  expectNoRejections,
+  launchBrowser,
+  newPhone,
+  resetStandin,
+  screenshot,
+  standinRunning,
+  standinUrl,
+} from "./support";
 
 let browser: Browser;
 
@@ -13,6 +22,12 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
+
+beforeEach(async () => {
+  if (standinRunning()) await resetStandin();
+});
+
+afterEach(expectNoRejections);
 
 describe("starting without a backend", () => {
   it("shows the offline overlay with its retry button", async () => {

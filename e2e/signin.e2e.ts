@@ -2,9 +2,18 @@
 // user, the stored token on a restart, sign-out, the two update dialogs and a start without a
 // backend that recovers through the offline overlay's retry.
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import {
+  activationCode,
+  askForCode,
+  DEMO_USER_DIGITS,
+  expectHomeShellWithBar,
+  NEW_USER_DIGITS,
+  SHORT_WAIT,
+} from "./sign-in-steps";
 import {
   appUrl,
+  expectNoRejections,
   launchBrowser,
   newPhone,
   resetStandin,
@@ -13,11 +22,6 @@ import {
   standinRunning,
   standinUrl,
 } from "./support";
-
-const NEW_USER_DIGITS = "78111222";
-/** The stand-in's demo user, who has an account and no PIN. */
-const DEMO_USER_DIGITS = "70123456";
-const SHORT_WAIT = { timeout: 15_000 };
 
 let browser: Browser;
 
@@ -34,32 +38,14 @@ beforeEach(async () => {
   await resetStandin();
 });
 
+afterEach(expectNoRejections);
+
 /** A new tab of the same phone: what a restart of the application looks like here. */
 async function restart(context: BrowserContext, page: Page): Promise<Page> {
   await page.close();
   const next = await context.newPage();
   await next.goto(appUrl());
   return next;
-}
-
-async function activationCode(digits: string): Promise<string> {
-  const answer = await standinDev(`activation-code?phone=${digits}`);
-  const code: unknown =
-    typeof answer === "object" && answer !== null ? Reflect.get(answer, "code") : undefined;
-  if (typeof code !== "string") throw new Error("the stand-in gave no activation code");
-  return code;
-}
-
-/** From the registration page to the activation code page of `digits`. */
-async function askForCode(page: Page, digits: string): Promise<void> {
-  await page.getByTestId("register-screen").waitFor(SHORT_WAIT);
-  await page.getByLabel("phone number").fill(digits);
-  await screenshot(page, "signin-register");
-  await page.getByTestId("signup-button").click();
-  const sent = page.getByTestId("activation-sent-dialog");
-  await sent.waitFor(SHORT_WAIT);
-  await sent.getByRole("button", { name: "OK" }).click();
-  await page.getByTestId("verification-screen").waitFor(SHORT_WAIT);
 }
 
 async function registerNewUser(page: Page): Promise<void> {
@@ -71,11 +57,6 @@ async function registerNewUser(page: Page): Promise<void> {
   await page.getByLabel("Last Name").fill("Nassar");
   await screenshot(page, "signin-new-profile");
   await page.getByRole("button", { name: "SUBMIT" }).click();
-}
-
-async function expectHomeShellWithBar(page: Page): Promise<void> {
-  await page.getByTestId("home-shell").waitFor(SHORT_WAIT);
-  await page.getByTestId("bottom-nav").waitFor(SHORT_WAIT);
 }
 
 async function openDrawer(page: Page): Promise<void> {

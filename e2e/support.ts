@@ -3,7 +3,7 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
-import { inject } from "vitest";
+import { expect, inject } from "vitest";
 import { findChromium } from "../scripts/find-chromium.mjs";
 
 export const appUrl = (): string => inject("appUrl");
@@ -40,10 +40,32 @@ export async function newPhone(browser: Browser): Promise<{ context: BrowserCont
   return { context, page };
 }
 
+/** Runs one test on a fresh phone and closes it whatever happens. */
+export async function onPhone(browser: Browser, run: (page: Page) => Promise<void>): Promise<void> {
+  const { context, page } = await newPhone(browser);
+  try {
+    await run(page);
+  } finally {
+    await context.close();
+  }
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   const dir = join(process.cwd(), "test-results", "screenshots");
   mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: join(dir, `${name}.png`) });
+}
+
+/** Waits until the slides and fades under way have ended, so a picture shows where they end. */
+export async function motionsFinished(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((motion) => motion.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((motion) => motion.finished),
+    ),
+  );
 }
 
 /** Calls a dev endpoint of the stand-in (reset, faults, activation codes, push, printer). */
@@ -63,4 +85,14 @@ export async function resetStandin(): Promise<void> {
   await standinDev("reset", {});
   await standinDev("faults/clear", {});
   await standinDev("version", { mode: "current" });
+}
+
+/**
+ * Every browser test ends here: the stand-in refuses a request whose fields are missing, extra,
+ * out of order or in the wrong form, and notes it, so an empty list means the app sent nothing
+ * malformed. Without a stand-in there is nobody to ask.
+ */
+export async function expectNoRejections(): Promise<void> {
+  if (!standinRunning()) return;
+  expect(await standinDev("rejections")).toEqual([]);
 }
