@@ -2,6 +2,7 @@ import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appConfig } from "@/core/config/app-config";
 import { navigator } from "@/core/runtime/navigator";
+import { snackbars } from "@/core/runtime/overlays";
 import { registry } from "@/core/runtime/registry";
 import { User } from "@/data/models/User";
 import { disableUser } from "@/data/profile";
@@ -115,7 +116,7 @@ describe("account deletion", () => {
     { answer: true, signsOut: 1 },
     { answer: false, signsOut: 0 },
   ])(
-    "Yes closes the question, disables the account; answer $answer signs out $signsOut time(s)",
+    "Yes disables the account behind the loading page, once; answer $answer signs out $signsOut time(s)",
     async ({ answer, signsOut }) => {
       const disabling = deferred<boolean>();
       vi.mocked(disableUser).mockReturnValue(disabling.promise);
@@ -125,15 +126,31 @@ describe("account deletion", () => {
         yes.click();
         yes.click();
       });
-      // The question resolves its answer once it has closed; the deletion follows.
       await settle();
-      expect(kit.names()).toEqual(["/initial_screen"]);
+      // The deletion shows that it is under way, and the back key cannot leave it.
+      expect(kit.names()).toEqual(["/initial_screen", "/operation_loading_screen"]);
+      step(() => navigator.handleBackKey());
+      expect(kit.names()).toEqual(["/initial_screen", "/operation_loading_screen"]);
       expect(disableUser).toHaveBeenCalledTimes(1);
       // Nothing is signed out before the backend has answered.
       expect(logout).not.toHaveBeenCalled();
-      disabling.resolve(answer);
+      step(() => disabling.resolve(answer));
       await settle();
       expect(logout).toHaveBeenCalledTimes(signsOut);
+      expect(kit.names()).toEqual(["/initial_screen"]);
     },
   );
+
+  it("reports a deletion that broke off unexpectedly, and leaves the loading page", async () => {
+    vi.mocked(disableUser).mockRejectedValue(new Error("socket closed"));
+    ask();
+    step(() => screen.getByRole("button", { name: "Yes" }).click());
+    await settle();
+    expect(kit.names()).toEqual(["/initial_screen"]);
+    expect(logout).not.toHaveBeenCalled();
+    expect(snackbars.current).toMatchObject({
+      title: "Error Occured!!",
+      message: "Something Went Wrong!",
+    });
+  });
 });

@@ -18,8 +18,11 @@ export interface FramePinLock {
 export interface DrawerActions {
   /** "Log Out": signs out at once. */
   readonly logOut?: () => void;
-  /** After the user confirmed: disables the account and signs out when the backend did. */
-  readonly deleteAccount?: () => Promise<void>;
+  /**
+   * After the user confirmed: disables the account and signs out when the backend did; answers
+   * whether it did (the backend call reports its own refusals and failures).
+   */
+  readonly deleteAccount?: () => Promise<boolean>;
 }
 
 /** The cart lines the top bar's delete action removes. */

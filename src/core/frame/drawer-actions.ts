@@ -1,11 +1,12 @@
 // What the side drawer's rows do.
 import { appConfig } from "@/core/config/app-config";
-import { confirm } from "@/core/dialogs/confirm";
+import { confirmAndRun } from "@/core/dialogs/confirm-and-run";
 import { CANCEL_LABEL } from "@/core/i18n/messages";
 import { tr } from "@/core/i18n/tr";
 import { type OptionalArgsRoute, openRoute } from "@/core/routes/open-route";
 import { registry } from "@/core/runtime/registry";
 import { launchExternalUrl } from "@/core/utils/links";
+import { showAppSnackbar } from "@/core/utils/snackbar";
 import { FrameSlots } from "./FrameSlots";
 import { HomeShellController } from "./HomeShellController";
 import { ShellState } from "./ShellState";
@@ -38,21 +39,23 @@ export function openAppDrawer(): void {
 }
 
 /** Asks first; the account is deleted only after "Yes", once the question has closed. */
+/**
+ * Asks, then deletes the account behind the operation loading page: the user sees it is under
+ * way, and neither the back key nor a second tap can start it again. A refusal or a failed
+ * request is reported by the backend call; anything else that goes wrong is reported here.
+ */
 export async function confirmAccountDeletion(): Promise<void> {
-  const confirmed = await confirm({
+  const deletion = registry.find(FrameSlots).drawer.deleteAccount;
+  if (deletion === undefined) return;
+  const outcome = await confirmAndRun({
     message: tr("lbl_delete_acc"),
     confirmText: tr("Yes"),
     cancelText: CANCEL_LABEL,
+    operation: deletion,
   });
-  if (confirmed) await deleteAccount();
-}
-
-/**
- * Runs the account feature's deletion (the drawer slot's): it signs out only when the backend
- * disabled the account.
- */
-export async function deleteAccount(): Promise<void> {
-  await registry.find(FrameSlots).drawer.deleteAccount?.();
+  if (outcome === "failed") {
+    showAppSnackbar({ title: tr("error_occured"), message: tr("msg_something_went_wrong") });
+  }
 }
 
 export function logOut(): void {

@@ -64,6 +64,6 @@ export function logout(): void {
 }
 
 /** The drawer's account deletion, once the user confirmed it. */
-export function deleteAccountAndLogOut(): Promise<void> {
+export function deleteAccountAndLogOut(): Promise<boolean> {
   return deleteAccount({ disableUser, signOut: logout });
 }

@@ -55,8 +55,10 @@ export interface AccountDeletion {
 
 /**
  * Asks the backend to disable the account and signs out only when it did: after a refusal or a
- * failure the user stays signed in.
+ * failure the user stays signed in. Answers whether the account was disabled.
  */
-export async function deleteAccount(deletion: AccountDeletion): Promise<void> {
-  if (await deletion.disableUser()) deletion.signOut();
+export async function deleteAccount(deletion: AccountDeletion): Promise<boolean> {
+  const disabled = await deletion.disableUser();
+  if (disabled) deletion.signOut();
+  return disabled;
 }
