@@ -24,6 +24,9 @@ export function submissionTitle(succeeded: boolean): string {
   return succeeded ? "Submission Succeed" : "Submission Failed";
 }
 
+// The terms page, when the owner answer did not bring the terms
+export const TERMS_NOT_LOADED = "The terms could not be loaded. Pull down to try again.";
+
 // The recharge phone field of the confirmation dialog
 export const RECHARGE_PHONE_LABEL = "Recharge Phone Number";
 export const RECHARGE_PHONE_ERROR = "Please Enter Phone Number";
