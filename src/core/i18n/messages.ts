@@ -20,6 +20,8 @@ export const PHONE_LENGTH_MESSAGE = "Phone Number lengh must equal to 8";
 export const NO_DEVICE_TOKEN_MESSAGE = "Could not register this device. Please try again.";
 export const FIRST_NAME_REQUIRED = "Please Enter Your First Name";
 export const LAST_NAME_REQUIRED = "Please Enter Your Last Name";
+/** After a refused registration, the way back to the registration page. */
+export const ASK_FOR_NEW_CODE_LABEL = "Ask for a new code";
 export function submissionTitle(succeeded: boolean): string {
   return succeeded ? "Submission Succeed" : "Submission Failed";
 }

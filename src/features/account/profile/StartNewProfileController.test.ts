@@ -107,6 +107,7 @@ describe("submitNewProfile", () => {
       title: "a refusal keeps the page filled in",
       answer: operationResult({ succeeded: false, message: "Code expired" }),
       snackbars: ["Submission Failed / Code expired"],
+      offersStartOver: true,
     },
     {
       title: "no answer asks to check the connection, then reports the failure",
@@ -115,8 +116,9 @@ describe("submitNewProfile", () => {
         "Error Occured!! / Please check your internet connection and if the problem presists contact us",
         "Submission Failed / ",
       ],
+      offersStartOver: false,
     },
-  ])("$title", async ({ answer, snackbars }) => {
+  ])("$title", async ({ answer, snackbars, offersStartOver }) => {
     services.api.register = async () => answer;
     fill("Lina", "Nassar");
     await controller.submitNewProfile();
@@ -125,6 +127,15 @@ describe("submitNewProfile", () => {
     expect(services.preferences.token).toBeUndefined();
     expect(controller.firstName).toBe("Lina");
     expect(controller.submitting).toBe(false);
+    expect(controller.registerRefused).toBe(offersStartOver);
+  });
+
+  it("after a refusal, starting over leaves only the registration page", async () => {
+    services.api.register = async () => operationResult({ succeeded: false, message: "Spent" });
+    fill("Lina", "Nassar");
+    await controller.submitNewProfile();
+    controller.startOver();
+    expect(services.navigator.calls).toEqual(["offAll /register_screen"]);
   });
 
   it("sends nothing without the device's token", async () => {

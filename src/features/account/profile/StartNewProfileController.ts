@@ -26,6 +26,12 @@ export class StartNewProfileController {
   firstNameError: string | undefined = undefined;
   lastNameError: string | undefined = undefined;
   submitting = false;
+  /**
+   * The backend refused the registration (the code was spent, or the user was already saved by
+   * an answer that got lost): submitting again would be refused again, so the page offers the
+   * way back to the registration page, to ask for a new code.
+   */
+  registerRefused = false;
 
   constructor(
     private readonly services: SignInServices,
@@ -39,10 +45,12 @@ export class StartNewProfileController {
       firstNameError: observable,
       lastNameError: observable,
       submitting: observable,
+      registerRefused: observable,
       setFirstName: action,
       setLastName: action,
       setEmail: action,
       setSubmitting: action,
+      setRegisterRefused: action,
       validate: action,
     });
   }
@@ -63,6 +71,15 @@ export class StartNewProfileController {
 
   setSubmitting(value: boolean): void {
     this.submitting = value;
+  }
+
+  setRegisterRefused(value: boolean): void {
+    this.registerRefused = value;
+  }
+
+  /** Back to the registration page, alone, to start the sign-up again with a new code. */
+  startOver(): void {
+    void this.services.navigator.clearAndOpenRoute(Routes.register);
   }
 
   /** SUBMIT. The button is not shown while a submission runs, and a late tap does nothing. */
@@ -92,6 +109,8 @@ export class StartNewProfileController {
       });
       if (answer === null) {
         this.services.showAppSnackbar({ title: tr("error_occured"), message: tr("check_con") });
+      } else if (answer.succeeded !== true) {
+        this.setRegisterRefused(true);
       }
       if (answer?.succeeded === true) {
         state.setCurrentUser({

@@ -9,7 +9,11 @@ import { AppStateController } from "@/core/state/AppStateController";
 import type { OperationResult } from "@/data/models/OperationResult";
 import { setPlatform } from "@/platform";
 import { fakePlatform } from "@/platform/testing";
-import { type FakeSignInServices, fakeSignInServices } from "../testing/fake-sign-in-services";
+import {
+  type FakeSignInServices,
+  fakeSignInServices,
+  operationResult,
+} from "../testing/fake-sign-in-services";
 import { StartNewProfileController } from "./StartNewProfileController";
 import { StartNewProfileScreen } from "./StartNewProfileScreen";
 
@@ -79,5 +83,34 @@ describe("the new profile page", () => {
     await flush();
     expect(submitLayer()?.hasAttribute("inert")).toBe(false);
     expect(loadingLayer().hasAttribute("inert")).toBe(true);
+  });
+
+  describe("when the backend refuses the registration", () => {
+    async function submitRefused(): Promise<void> {
+      fireEvent.change(screen.getByLabelText("First Name"), { target: { value: "Lina" } });
+      fireEvent.change(screen.getByLabelText("Last Name"), { target: { value: "Nassar" } });
+      fireEvent.click(screen.getByRole("button", { name: "SUBMIT" }));
+      await flush();
+      await act(async () =>
+        answerRegister(operationResult({ succeeded: false, message: "Code expired" })),
+      );
+      await flush();
+    }
+
+    it("offers no way back before a refusal: the back key keeps its meaning", () => {
+      expect(screen.queryByTestId("start-over")).toBeNull();
+      act(() => navigator.handleBackKey());
+      expect(services.navigator.calls).toEqual([]);
+    });
+
+    it.each([
+      { title: "the button", leave: () => fireEvent.click(screen.getByTestId("start-over")) },
+      { title: "the back key", leave: () => act(() => navigator.handleBackKey()) },
+    ])("leads back to the registration page through $title", async ({ leave }) => {
+      await submitRefused();
+      expect(screen.getByTestId("start-over").textContent).toBe("Ask for a new code");
+      leave();
+      expect(services.navigator.calls).toEqual(["offAll /register_screen"]);
+    });
   });
 });

@@ -1,7 +1,9 @@
 // "/start_new_profile_screen": the first name, last name and optional e-mail of a new user.
 import { observer } from "mobx-react-lite";
 import type { FormEvent, ReactNode } from "react";
+import { ASK_FOR_NEW_CODE_LABEL } from "@/core/i18n/messages";
 import { tr } from "@/core/i18n/tr";
+import { useBackHandler } from "@/core/runtime/useBackHandler";
 import { useController } from "@/core/runtime/useController";
 import { AppColors } from "@/core/theme/colors";
 import { LoadingDots } from "@/core/utils/LoadingDots";
@@ -13,6 +15,13 @@ import "./new-profile.css";
 
 export const StartNewProfileScreen = observer(function StartNewProfileScreen() {
   const controller = useController(StartNewProfileController);
+  // After a refusal the back key leads back to the registration page; before, it keeps its
+  // usual meaning.
+  useBackHandler(() => {
+    if (!controller.registerRefused) return false;
+    controller.startOver();
+    return true;
+  });
   const submit = (event: FormEvent) => {
     event.preventDefault();
     void controller.submitNewProfile();
@@ -55,6 +64,17 @@ export const StartNewProfileScreen = observer(function StartNewProfileScreen() {
             onChange={(text) => controller.setEmail(text)}
           />
           <SubmitSlot submitting={controller.submitting} />
+          {controller.registerRefused ? (
+            <button
+              type="button"
+              className="acc-start-over"
+              data-testid="start-over"
+              onClick={() => controller.startOver()}
+              style={{ marginTop: scaleHeight(20) }}
+            >
+              {ASK_FOR_NEW_CODE_LABEL}
+            </button>
+          ) : null}
         </form>
       </div>
     </StatusBarRegion>
