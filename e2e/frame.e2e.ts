@@ -1,11 +1,10 @@
 // The frame after sign-in, in a phone-sized Chromium: the home shell with its bottom bar, the
 // side drawer opened from the left edge, and the exit question of the back key.
-import type { Browser, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import {
   appUrl,
-  expectNoRejections,
-  launchBrowser,
+  browserForFile,
   motionsFinished,
   newPhone,
   resetStandin,
@@ -17,21 +16,11 @@ import {
 const DEMO_TOKEN = "demo-push-token-70123456";
 const DEMO_NAME = "Karim Haddad";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-afterEach(expectNoRejections);
+const browser = browserForFile();
 
 async function signedInPhone(): Promise<Page> {
   await resetStandin();
-  const { context, page } = await newPhone(browser);
+  const { context, page } = await newPhone(browser());
   await context.addInitScript((token) => {
     localStorage.setItem("zirevar.secure.token", token);
   }, DEMO_TOKEN);

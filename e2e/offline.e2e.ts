@@ -1,37 +1,11 @@
-// With no backend answering, the built app starts in a phone-sized Chromium and lays its offline
-// overlay, with the retry button, over the first page.
-import type { Browser } from "playwright-core";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import {
-  appUrl,
-  expectNoRejections,
-  launchBrowser,
-  newPhone,
-  resetStandin,
-  screenshot,
-  standinRunning,
-  standinUrl,
-} from "./support";
+import { describe, expect, it } from "vitest";
+import { appUrl, browserForFile, newPhone, screenshot, standinUrl } from "./support";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  if (standinRunning()) await resetStandin();
-});
-
-afterEach(expectNoRejections);
+const browser = browserForFile();
 
 describe("starting without a backend", () => {
   it("shows the offline overlay with its retry button", async () => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(browser());
     // Whatever runs on the backend's address, nothing of it answers this phone.
     await context.route(`${standinUrl()}/**`, (request) => request.abort("connectionrefused"));
     try {

@@ -1,8 +1,4 @@
-// The pages around the sign-in road, driven as a user would: the activation code page's resend
-// after its 60 s lock (on Playwright's clock), the terms page behind the registration page's
-// link, and the new-profile page's checks before it registers anybody.
-import type { Browser } from "playwright-core";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { API_PATH } from "../src/data/api-root";
 import {
   activationCode,
@@ -13,36 +9,13 @@ import {
   recordCalls,
   SHORT_WAIT,
 } from "./sign-in-steps";
-import {
-  appUrl,
-  expectNoRejections,
-  launchBrowser,
-  onPhone,
-  resetStandin,
-  screenshot,
-  standinRunning,
-  standinUrl,
-} from "./support";
+import { appUrl, browserForFile, onPhone, screenshot, standinRunning, standinUrl } from "./support";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  if (standinRunning()) await resetStandin();
-});
-
-afterEach(expectNoRejections);
+const browser = browserForFile();
 
 describe.runIf(standinRunning())("pages of the sign-in road", () => {
   it("locks resend for 60 s, then sends a new code that signs the user in", async () => {
-    await onPhone(browser, async (page) => {
+    await onPhone(browser(), async (page) => {
       const sendCodes = recordCalls(page, "send-code");
       await page.clock.install();
       await page.goto(appUrl());
@@ -90,7 +63,7 @@ describe.runIf(standinRunning())("pages of the sign-in road", () => {
       typeof owner === "object" && owner !== null ? Reflect.get(owner, "terms_services") : null;
     if (typeof terms !== "string") throw new Error("the stand-in's owner answer has no terms");
 
-    await onPhone(browser, async (page) => {
+    await onPhone(browser(), async (page) => {
       await page.goto(appUrl());
       await page.getByTestId("register-screen").waitFor(SHORT_WAIT);
       const phone = page.getByLabel("phone number");
@@ -121,7 +94,7 @@ describe.runIf(standinRunning())("pages of the sign-in road", () => {
   });
 
   it("names the empty names, sends nothing until both are typed, and takes the e-mail as typed", async () => {
-    await onPhone(browser, async (page) => {
+    await onPhone(browser(), async (page) => {
       const registrations = recordCalls(page, "register");
       await page.goto(appUrl());
       await askForCode(page, NEW_USER_DIGITS);

@@ -1,8 +1,8 @@
 // The sign-in road when it does not go through: a number refused as misformed, an existing user
 // whose account cannot be loaded, and a code check that gets no answer. In each the app says
 // what happened and lets the user go on; faults come from the stand-in.
-import type { Browser, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import {
   activationCode,
   askForCode,
@@ -13,16 +13,7 @@ import {
   recordCalls,
   SHORT_WAIT,
 } from "./sign-in-steps";
-import {
-  appUrl,
-  expectNoRejections,
-  launchBrowser,
-  onPhone,
-  resetStandin,
-  screenshot,
-  standinDev,
-  standinRunning,
-} from "./support";
+import { appUrl, browserForFile, onPhone, screenshot, standinDev, standinRunning } from "./support";
 
 const ERROR_TITLE = "Error Occured!!";
 const CHECK_CONNECTION =
@@ -31,21 +22,7 @@ const CHECK_CONNECTION =
 /** How long after a drop the stand-in drops a request to the same endpoint as its resend. */
 const STANDIN_RESEND_WINDOW_MS = 500;
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  if (standinRunning()) await resetStandin();
-});
-
-afterEach(expectNoRejections);
+const browser = browserForFile();
 
 /** Types the code into the activation code page's field, as the keyboard would. */
 async function typeCode(page: Page, code: string): Promise<void> {
@@ -128,7 +105,7 @@ describe.runIf(standinRunning())("sign-in refusals and failures", () => {
       if (refusal) {
         await standinDev("fault", { endpoint: "send-code", kind: "code", code: refusal, times: 1 });
       }
-      await onPhone(browser, async (page) => {
+      await onPhone(browser(), async (page) => {
         const sendCodes = recordCalls(page, "send-code");
         await page.goto(appUrl());
         await page.getByTestId("register-screen").waitFor(SHORT_WAIT);
@@ -157,7 +134,7 @@ describe.runIf(standinRunning())("sign-in refusals and failures", () => {
     it.each(MISSING_ACCOUNT)(
       "$name: the account's snackbar over the registration page",
       async ({ fault, title, message }) => {
-        await onPhone(browser, async (page) => {
+        await onPhone(browser(), async (page) => {
           await page.goto(appUrl());
           await askForCode(page, DEMO_USER_DIGITS);
           await standinDev("fault", { ...fault, kind: "code", times: 1 });
@@ -178,7 +155,7 @@ describe.runIf(standinRunning())("sign-in refusals and failures", () => {
 
   describe("a code check without an answer", () => {
     it("a dropped check-user: the error snackbar, the code kept, and typed again it signs in", async () => {
-      await onPhone(browser, async (page) => {
+      await onPhone(browser(), async (page) => {
         await page.goto(appUrl());
         await askForCode(page, DEMO_USER_DIGITS);
         await standinDev("fault", { endpoint: "check-user", kind: "drop", times: 1 });
@@ -205,7 +182,7 @@ describe.runIf(standinRunning())("sign-in refusals and failures", () => {
     });
 
     it("a hanging check-user: the bad-connection notice at 15 s, the offline overlay at 60 s, and a retry goes on", async () => {
-      await onPhone(browser, async (page) => {
+      await onPhone(browser(), async (page) => {
         await page.clock.install();
         await page.goto(appUrl());
         await askForCode(page, DEMO_USER_DIGITS);

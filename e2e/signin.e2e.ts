@@ -1,8 +1,8 @@
 // The start and sign-in road in Chromium against the stand-in backend: registration of a new
 // user, the stored token on a restart, sign-out, the two update dialogs and a start without a
 // backend that recovers through the offline overlay's retry.
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { BrowserContext, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import {
   activationCode,
   askForCode,
@@ -13,32 +13,15 @@ import {
 } from "./sign-in-steps";
 import {
   appUrl,
-  expectNoRejections,
-  launchBrowser,
+  browserForFile,
   newPhone,
-  resetStandin,
   screenshot,
   standinDev,
   standinRunning,
   standinUrl,
 } from "./support";
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  if (!standinRunning()) return;
-  await resetStandin();
-});
-
-afterEach(expectNoRejections);
+const browser = browserForFile();
 
 /** A new tab of the same phone: what a restart of the application looks like here. */
 async function restart(context: BrowserContext, page: Page): Promise<Page> {
@@ -73,7 +56,7 @@ async function openDrawer(page: Page): Promise<void> {
 
 describe.skipIf(!standinRunning())("start and sign-in road", () => {
   it("registers a new user, signs straight in on a restart, signs out and stays out", async () => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(browser());
     try {
       await page.goto(appUrl());
       await registerNewUser(page);
@@ -98,7 +81,7 @@ describe.skipIf(!standinRunning())("start and sign-in road", () => {
   });
 
   it("signs a returning user in after a wrong code, typed on without touching the field again", async () => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(browser());
     try {
       await page.goto(appUrl());
       await askForCode(page, DEMO_USER_DIGITS);
@@ -123,7 +106,7 @@ describe.skipIf(!standinRunning())("start and sign-in road", () => {
 
   it("blocks the start behind a required update", async () => {
     await standinDev("version", { mode: "required", newest: "9.0.0" });
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(browser());
     try {
       await page.goto(appUrl());
       const dialog = page.locator('[data-testid="update-dialog"][data-kind="required"]');
@@ -142,7 +125,7 @@ describe.skipIf(!standinRunning())("start and sign-in road", () => {
 
   it("does not offer an optional update again after Don't show again", async () => {
     await standinDev("version", { mode: "optional", newest: "1.9.0" });
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(browser());
     try {
       await page.goto(appUrl());
       const dialog = page.locator('[data-testid="update-dialog"][data-kind="optional"]');
@@ -166,7 +149,7 @@ describe.skipIf(!standinRunning())("start and sign-in road", () => {
   });
 
   it("covers a start without a backend with the offline overlay and goes on after a retry", async () => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(browser());
     const backend = `${standinUrl()}/**`;
     try {
       await context.route(backend, (route) => route.abort("connectionrefused"));

@@ -3,7 +3,7 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
-import { expect, inject } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from "vitest";
 import { findChromium } from "../scripts/find-chromium.mjs";
 
 export const appUrl = (): string => inject("appUrl");
@@ -95,4 +95,26 @@ export async function resetStandin(): Promise<void> {
 export async function expectNoRejections(): Promise<void> {
   if (!standinRunning()) return;
   expect(await standinDev("rejections")).toEqual([]);
+}
+
+/**
+ * The hooks every browser test file uses: one Chromium for the file, the stand-in reset before
+ * each test (when it runs), and no rejected request after it. Gives the file's browser.
+ */
+export function browserForFile(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    if (standinRunning()) await resetStandin();
+  });
+  afterEach(expectNoRejections);
+  return () => {
+    if (browser === undefined) throw new Error("The browser is not launched yet");
+    return browser;
+  };
 }
