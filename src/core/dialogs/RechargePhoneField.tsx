@@ -3,9 +3,9 @@
 import { RECHARGE_PHONE_LABEL } from "@/core/i18n/messages";
 import { AppColors } from "@/core/theme/colors";
 import { AppTextStyles } from "@/core/theme/text-styles";
+import { phoneFieldEdit } from "@/core/utils/phone-field";
 import { scaleSize } from "@/core/utils/scale";
 import { TintedIcon } from "@/core/views/TintedIcon";
-import { phoneFieldEdit } from "./confirm-dialog-rules";
 
 interface RechargePhoneFieldProps {
   value: string;

@@ -1,8 +1,8 @@
 // The recharge phone field's contact picker: ask for the contacts permission when needed, let
 // the user pick a contact, and put its number into the field the way the field takes it.
 import { debugLog } from "@/core/utils/debug-log";
+import { pickedNumberForField } from "@/core/utils/phone-field";
 import { platform } from "@/platform";
-import { pickedNumberForField } from "./confirm-dialog-rules";
 
 /**
  * Fills the field through `setPhone` with the picked contact's number (emptied for a contact

@@ -1,10 +1,10 @@
 // The phone registration page: eight digits behind the fixed "+961", a send-code request, the
 // announcement of the SMS and the way on to the activation code page.
 import { action, makeObservable, observable } from "mobx";
-import { phoneFieldEdit } from "@/core/dialogs/confirm-dialog-rules";
 import { MISFORMED_NUMBER_TITLE, PHONE_LENGTH_MESSAGE } from "@/core/i18n/messages";
 import { tr } from "@/core/i18n/tr";
 import { Routes } from "@/core/routes/route-names";
+import { phoneFieldEdit } from "@/core/utils/phone-field";
 import type { SignInServices } from "../sign-in-services";
 
 export const PHONE_PREFIX = "+961";

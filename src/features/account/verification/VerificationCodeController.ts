@@ -1,10 +1,10 @@
 // The activation code page: the six-digit code checked with a fresh push token as soon as it is
 // complete, the road after the check, and the resend button with its 60 s lock.
 import { action, makeObservable, observable, runInAction } from "mobx";
-import { digitsOnly } from "@/core/dialogs/confirm-dialog-rules";
 import { NO_DEVICE_TOKEN_MESSAGE } from "@/core/i18n/messages";
 import { tr } from "@/core/i18n/tr";
 import { Routes } from "@/core/routes/route-names";
+import { digitsOnly } from "@/core/utils/phone-field";
 import { User } from "@/data/models/User";
 import { beginSignIn, completeSignIn, selectHomeTab } from "../sign-in";
 import type { SignInServices } from "../sign-in-services";
