@@ -1,12 +1,20 @@
 // What the first frame does not show is fetched after it, so that its download and its parsing
 // (slow on a phone) do not delay the frame.
-import { observable, runInAction } from "mobx";
+import { observable, runInAction, when } from "mobx";
 
 const firstFrameShown = observable.box(false);
 
 /** Whether the root view's first frame has been drawn; observable. */
 export function isFirstFrameShown(): boolean {
   return firstFrameShown.get();
+}
+
+/**
+ * Runs `step` once the first frame is on the screen (at once when it already is); answers the
+ * function that cancels a step that has not run yet.
+ */
+export function afterFirstFrame(step: () => void): () => void {
+  return when(isFirstFrameShown, step);
 }
 
 /**
