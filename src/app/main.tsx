@@ -7,8 +7,11 @@
 // chunks. The rest of start-up (the backend client with the owner request, the other routes with
 // their bindings) and what the first frame does not show (the bottom bar, the offline overlay)
 // load right after it.
+//
+// The font faces are not imported here: the loading page draws no text, and their rules (some
+// forty faces) cost a style pass before the first frame. They come with the first chunk that
+// draws text (the text styles import them), which loads with the rest of start-up.
 import "@/core/theme/global.css";
-import "@/core/theme/fonts";
 import { when } from "mobx";
 import { createRoot } from "react-dom/client";
 import { AppRoot } from "./AppRoot";
