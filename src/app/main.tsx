@@ -13,6 +13,7 @@
 // draws text (the text styles import them), which loads with the rest of start-up.
 import "@/core/theme/global.css";
 import { when } from "mobx";
+import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { AppRoot } from "./AppRoot";
 import { AppRootState } from "./AppRootState";
@@ -38,7 +39,10 @@ async function main(): Promise<void> {
 
   const root = new AppRootState();
   applyAppConfiguration();
-  createRoot(container).render(<AppRoot root={root} />);
+  // Drawn in this task: a render left to React's scheduler waits a task, and the browser paints
+  // an empty page in between.
+  const view = createRoot(container);
+  flushSync(() => view.render(<AppRoot root={root} />));
   // The owner request goes out with the rest of start-up, before any page sends a request: the
   // loading page's road waits for the same step (see loadRestOfStart).
   void when(isFirstFrameShown).then(loadRestOfStart);
