@@ -1,11 +1,10 @@
-import { when } from "mobx";
 import { useEffect } from "react";
 import { NavigatorView, OverlayHost } from "@/core/runtime/RuntimeHost";
 import { platform } from "@/platform";
 import { buildAppFrame, prefetchOfflineOverlay } from "./AppFrame";
 import { AppRootContext } from "./AppRootContext";
 import type { AppRootState } from "./AppRootState";
-import { isFirstFrameShown, markFirstFrameAfterPaint } from "./after-first-frame";
+import { afterFirstFrame, markFirstFrameAfterPaint } from "./after-first-frame";
 import { prefetchBottomBar } from "./BottomBarSlot";
 import { followStatusBarHeight } from "./status-bar-inset";
 import { APP_SYSTEM_BARS_STYLE } from "./system-style";
@@ -13,17 +12,21 @@ import { APP_SYSTEM_BARS_STYLE } from "./system-style";
 /** The root view: the frame around the navigator, the overlays, and the root subscriptions. */
 export function AppRoot({ root }: { root: AppRootState }) {
   useEffect(() => {
-    root.subscribe();
-    void platform().systemBars.setStyle(APP_SYSTEM_BARS_STYLE);
     const stopMarkingFirstFrame = markFirstFrameAfterPaint();
-    const stopPrefetching = when(isFirstFrameShown, () => {
+    let stopFollowingStatusBar = () => {};
+    // None of this changes what the loading page draws, and each piece costs time on a slow
+    // phone (listeners, a history entry, a forced style pass for the inset probe, chunk
+    // requests): it waits until the first frame is on the screen.
+    const stopWaiting = afterFirstFrame(() => {
+      root.subscribe();
+      void platform().systemBars.setStyle(APP_SYSTEM_BARS_STYLE);
+      stopFollowingStatusBar = followStatusBarHeight();
       prefetchOfflineOverlay();
       prefetchBottomBar();
     });
-    const stopFollowingStatusBar = followStatusBarHeight();
     return () => {
       stopMarkingFirstFrame();
-      stopPrefetching();
+      stopWaiting();
       stopFollowingStatusBar();
       root.dispose();
     };

@@ -14,6 +14,7 @@ import { PinLockState } from "@/features/account/pin/PinLockState";
 import { PushSetupStep } from "@/features/account/push-setup";
 import { PrinterSettingsStore } from "@/features/printing";
 import { platform } from "@/platform";
+import { afterFirstFrame } from "./after-first-frame";
 
 /** The states that live for the whole run. */
 export interface AppStates {
@@ -77,8 +78,12 @@ export function composeApp(): AppStates {
   const slots = registry.put(FrameSlots, appFrameSlots(states));
   registry.put(
     StartRoad,
+    // The page asks from its first effect, which runs before the browser paints; the road's
+    // chunks (and the style sheets they bring) are fetched only once the frame is out.
     new StartRoad((page) => {
-      void loadRestOfStart().then((rest) => rest.startFromLoadingPage(page));
+      afterFirstFrame(() => {
+        void loadRestOfStart().then((rest) => rest.startFromLoadingPage(page));
+      });
     }),
   );
   registry.put(PushSetupStep, new PushSetupStep(slots.pushSetup));

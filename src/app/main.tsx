@@ -7,9 +7,13 @@
 // chunks. The rest of start-up (the backend client with the owner request, the other routes with
 // their bindings) and what the first frame does not show (the bottom bar, the offline overlay)
 // load right after it.
+//
+// The font faces are not imported here: the loading page draws no text, and their rules (some
+// forty faces) cost a style pass before the first frame. They come with the first chunk that
+// draws text (the text styles import them), which loads with the rest of start-up.
 import "@/core/theme/global.css";
-import "@/core/theme/fonts";
 import { when } from "mobx";
+import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { AppRoot } from "./AppRoot";
 import { AppRootState } from "./AppRootState";
@@ -35,7 +39,10 @@ async function main(): Promise<void> {
 
   const root = new AppRootState();
   applyAppConfiguration();
-  createRoot(container).render(<AppRoot root={root} />);
+  // Drawn in this task: a render left to React's scheduler waits a task, and the browser paints
+  // an empty page in between.
+  const view = createRoot(container);
+  flushSync(() => view.render(<AppRoot root={root} />));
   // The owner request goes out with the rest of start-up, before any page sends a request: the
   // loading page's road waits for the same step (see loadRestOfStart).
   void when(isFirstFrameShown).then(loadRestOfStart);

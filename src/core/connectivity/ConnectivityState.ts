@@ -1,6 +1,6 @@
 // Whether the app is online, as the offline overlay reads it. Registered at start-up outside any
 // route; never removed.
-import { makeAutoObservable } from "mobx";
+import { action, computed, makeObservable, observable } from "mobx";
 
 export class ConnectivityState {
   /** A Wi-Fi or mobile connection is present. */
@@ -11,7 +11,17 @@ export class ConnectivityState {
   startupCheckFailed = false;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    // Spelled out: built before the first frame, where makeAutoObservable costs start-up time.
+    makeObservable(this, {
+      hasNetwork: observable,
+      noInternet: observable,
+      startupCheckFailed: observable,
+      isAppOnline: computed,
+      setHasNetwork: action.bound,
+      setNoInternet: action.bound,
+      setStartupCheckFailed: action.bound,
+      markBackOnline: action.bound,
+    });
   }
 
   /**

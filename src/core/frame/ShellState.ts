@@ -1,6 +1,6 @@
 // The home shell's visible tab, the bottom bar's highlighted item and whether the bar shows.
 // Registered at start-up outside any route; never removed.
-import { makeAutoObservable } from "mobx";
+import { action, makeObservable, observable } from "mobx";
 import { NAV_PAGES_IN_TAB_ORDER, NavPages } from "./NavPages";
 
 export class ShellState {
@@ -12,7 +12,17 @@ export class ShellState {
   specialNumbersActive = false;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    // Spelled out: built before the first frame, where makeAutoObservable costs start-up time.
+    makeObservable(this, {
+      selectedTabIndex: observable,
+      selectedNavPage: observable,
+      showBottomBar: observable,
+      specialNumbersActive: observable,
+      selectTab: action.bound,
+      setSelectedNavPage: action.bound,
+      setShowBottomBar: action.bound,
+      setSpecialNumbersActive: action.bound,
+    });
   }
 
   /** Shows tab `index` (0 to 3) and highlights its bottom-bar item. */

@@ -2,7 +2,7 @@
 // verification id of the sign-up road. Registered at start-up outside any route; never removed.
 // Connectivity, the shell's tabs and feature state have owners of their own (ConnectivityState,
 // ShellState, and the stores of the features).
-import { makeAutoObservable, observable } from "mobx";
+import { action, makeObservable, observable } from "mobx";
 import type { Account } from "@/data/models/Account";
 import { placeholderAccount, withFormattedBalance } from "@/data/models/account-values";
 import type { User } from "@/data/models/User";
@@ -17,7 +17,20 @@ export class AppStateController {
   verificationId = "";
 
   constructor() {
-    makeAutoObservable(this, { user: observable.ref, account: observable.ref }, { autoBind: true });
+    // Spelled out: this store is built before the first frame, where makeAutoObservable's walk
+    // over the prototype costs start-up time. Actions are bound, as callers pass them around.
+    makeObservable(this, {
+      user: observable.ref,
+      account: observable.ref,
+      currencyId: observable,
+      verificationId: observable,
+      setAccount: action.bound,
+      setCurrentUser: action.bound,
+      replaceUser: action.bound,
+      resetAccount: action.bound,
+      setVerificationId: action.bound,
+      setCurrencyId: action.bound,
+    });
   }
 
   /** Stores a copy of the account whose balance is formatted for display. */

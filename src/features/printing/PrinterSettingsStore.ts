@@ -1,6 +1,6 @@
 // The receipt printer's settings held for this run. Registered at start-up outside any route;
 // whoever loads the stored settings (PreferencesService's loadPrinterSettings) writes them here.
-import { makeAutoObservable } from "mobx";
+import { action, makeObservable, observable } from "mobx";
 import type { PrinterSettings } from "@/core/preferences/PreferencesService";
 import type { ReceiptPaper } from "@/core/state/ReceiptPaper";
 
@@ -11,7 +11,14 @@ export class PrinterSettingsStore {
   printerPaperSize: ReceiptPaper | undefined = undefined;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    // Spelled out: built before the first frame, where makeAutoObservable costs start-up time.
+    makeObservable(this, {
+      printerIsLanWifi: observable,
+      printerIp: observable,
+      printerPort: observable,
+      printerPaperSize: observable,
+      setPrinterSettings: action.bound,
+    });
   }
 
   setPrinterSettings(settings: PrinterSettings): void {

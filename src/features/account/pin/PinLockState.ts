@@ -1,7 +1,7 @@
 // The PIN lock of this run: what the lock's field holds, its shake channel, and whether the
 // user has entered the PIN. Registered at start-up outside any route; the frame learns whether
 // the lock holds through its PIN-lock slot, which app/ fills from here.
-import { makeAutoObservable, observable } from "mobx";
+import { action, makeObservable, observable } from "mobx";
 import type { User } from "@/data/models/User";
 import type { PinErrorChannel } from "./PinErrorChannel";
 
@@ -19,11 +19,18 @@ export class PinLockState {
   pinUnlocked = false;
 
   constructor(private readonly session: PinLockSession) {
-    makeAutoObservable<PinLockState, "session">(
-      this,
-      { pinErrorEvents: observable.ref, session: false },
-      { autoBind: true },
-    );
+    // Spelled out: built before the first frame, where makeAutoObservable costs start-up time.
+    // `isPinLockActive` stays a plain method, so that whatever calls it tracks what it reads.
+    makeObservable(this, {
+      pinCode: observable,
+      pinErrorEvents: observable.ref,
+      pinUnlocked: observable,
+      isPinLockActive: false,
+      setPinUnlocked: action.bound,
+      setPinCode: action.bound,
+      setPinErrorEvents: action.bound,
+      onClose: action.bound,
+    });
   }
 
   /** The PIN lock holds while the user has a PIN and has not entered it in this run. */
