@@ -2,20 +2,15 @@ import { fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   OTHER_ROUTE,
-  renderApp,
   settle,
-  setUpFrame,
+  setUpPageWithFrame,
   step,
   tearDownFrame,
 } from "@/core/frame/testing/frame-test-kit";
 import { navigator } from "@/core/runtime/navigator";
 import { type AlertRequest, showAlert } from "./alert-dialog";
 
-beforeEach(() => {
-  setUpFrame();
-  renderApp();
-  step(() => navigator.offAll(OTHER_ROUTE));
-});
+beforeEach(setUpPageWithFrame);
 afterEach(tearDownFrame);
 
 type Choice = "a" | "b";

@@ -6,9 +6,8 @@ import {
   type FrameKit,
   ORDER_ROUTE,
   OTHER_ROUTE,
-  renderApp,
   settle,
-  setUpFrame,
+  setUpPageWithFrame,
   step,
   tearDownFrame,
 } from "@/core/frame/testing/frame-test-kit";
@@ -26,9 +25,7 @@ import { confirmWithPhone } from "./confirm-with-phone";
 let kit: FrameKit;
 
 beforeEach(() => {
-  kit = setUpFrame();
-  renderApp();
-  step(() => navigator.offAll(OTHER_ROUTE));
+  kit = setUpPageWithFrame();
 });
 afterEach(tearDownFrame);
 

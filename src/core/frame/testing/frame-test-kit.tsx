@@ -98,3 +98,14 @@ export async function settle(): Promise<void> {
     await Promise.resolve();
   });
 }
+
+/**
+ * The frame drawn with a plain page open, for tests of what opens above a page (dialogs,
+ * sheets). Call in `beforeEach`; pair with `tearDownFrame` in `afterEach`.
+ */
+export function setUpPageWithFrame(): FrameKit {
+  const kit = setUpFrame();
+  renderApp();
+  step(() => navigator.offAll(OTHER_ROUTE));
+  return kit;
+}

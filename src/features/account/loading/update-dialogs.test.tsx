@@ -3,10 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { appConfig } from "@/core/config/app-config";
 import {
   type FrameKit,
-  OTHER_ROUTE,
-  renderApp,
   settle,
-  setUpFrame,
+  setUpPageWithFrame,
   step,
   tearDownFrame,
 } from "@/core/frame/testing/frame-test-kit";
@@ -17,9 +15,7 @@ import type { UpdateChoice } from "./version-flow";
 let kit: FrameKit;
 
 beforeEach(() => {
-  kit = setUpFrame();
-  renderApp();
-  step(() => navigator.offAll(OTHER_ROUTE));
+  kit = setUpPageWithFrame();
 });
 afterEach(tearDownFrame);
 
