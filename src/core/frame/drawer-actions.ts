@@ -5,17 +5,12 @@ import { CANCEL_LABEL } from "@/core/i18n/messages";
 import { tr } from "@/core/i18n/tr";
 import { type OptionalArgsRoute, openRoute } from "@/core/routes/open-route";
 import { registry } from "@/core/runtime/registry";
+import { dropFocus } from "@/core/utils/focus";
 import { launchExternalUrl } from "@/core/utils/links";
 import { showAppSnackbar } from "@/core/utils/snackbar";
 import { FrameSlots } from "./FrameSlots";
 import { HomeShellController } from "./HomeShellController";
 import { ShellState } from "./ShellState";
-
-/** Takes the keyboard focus away from whatever field holds it. */
-export function dropFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 /**
  * Opens a page of the drawer. The drawer stays open behind it. Pages whose own top bar turns

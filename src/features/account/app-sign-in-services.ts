@@ -6,6 +6,7 @@ import { navigator } from "@/core/runtime/navigator";
 import { registry } from "@/core/runtime/registry";
 import { AppStateController } from "@/core/state/AppStateController";
 import { debugLog } from "@/core/utils/debug-log";
+import { dropFocus } from "@/core/utils/focus";
 import { showAppSnackbar } from "@/core/utils/snackbar";
 import { disableUser } from "@/data/profile";
 import { autoLogin, fetchAccount, fetchOwner } from "@/data/session";
@@ -15,12 +16,6 @@ import { deleteAccount, type SignOutServices, signOut } from "./logout";
 import { PinLockState } from "./pin/PinLockState";
 import { PushSetupStep } from "./push-setup";
 import type { SignInNavigator, SignInServices } from "./sign-in-services";
-
-/** Takes the keyboard focus away from whatever field holds it. */
-export function dismissKeyboard(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 const appSignInNavigator: SignInNavigator = {
   get currentRoute() {
@@ -41,7 +36,7 @@ export function appSignInServices(): SignInServices {
     pushToken: platform().push,
     navigator: appSignInNavigator,
     showAppSnackbar,
-    dismissKeyboard,
+    dismissKeyboard: dropFocus,
     pushSetup: registry.find(PushSetupStep),
     debugLog,
   };
