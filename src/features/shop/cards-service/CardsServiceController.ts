@@ -49,9 +49,9 @@ export class CardsServiceController {
   }
 
   /**
-   * Loads the first page, and only then starts listening for the grid's end (so the end of an
-   * empty grid asks for nothing before the first answer). A failed first page is an empty one:
-   * the loader goes and the grid stays empty.
+   * Loads the first page, and only then starts listening for the grid's end, so that reaching
+   * it before the first answer asks for nothing. A failed first page is an empty one: the loader
+   * goes and the grid stays empty. A page closed meanwhile goes no further.
    */
   async onInit(): Promise<void> {
     await this.loadCards(true);
