@@ -19,6 +19,7 @@ import { newProfileRoute } from "@/features/account/profile/new-profile.route";
 import { registerRoute } from "@/features/account/register/register.route";
 import { termsRoute } from "@/features/account/terms/terms.route";
 import { verificationRoute } from "@/features/account/verification/verification.route";
+import { cardsServiceRoute } from "@/features/shop/cards-service/cards-service.route";
 
 export const appRoutes: readonly RouteDefinition[] = [
   route(Routes.bluetoothDevices),
@@ -30,7 +31,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   route(Routes.giftCards),
   route(Routes.categorySearch),
   route(Routes.rechargeCard),
-  route(Routes.cardsService),
+  cardsServiceRoute,
   registerRoute,
   route(Routes.reportCards),
   route(Routes.reports),
