@@ -41,18 +41,33 @@ export function easeInOut(x: number): number {
   return curve((low + high) / 2, 0, 1);
 }
 
-/** A scrolling element as a surface; a new animation replaces the one under way. */
+// A finger or wheel on the list takes over from an animation under way.
+const USER_SCROLL_EVENTS = ["wheel", "touchstart", "pointerdown"] as const;
+
+/**
+ * A scrolling element as a surface. A new animation replaces the one under way, and the user's
+ * own scrolling stops it.
+ */
 export function elementScrollSurface(element: HTMLElement): ScrollSurface {
   let frame: number | undefined;
+  const stop = () => {
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    frame = undefined;
+    for (const type of USER_SCROLL_EVENTS) element.removeEventListener(type, stop);
+  };
   return {
     animateTo(target, durationMs) {
-      if (frame !== undefined) cancelAnimationFrame(frame);
+      stop();
+      for (const type of USER_SCROLL_EVENTS) {
+        element.addEventListener(type, stop, { passive: true });
+      }
       const from = element.scrollTop;
       const start = performance.now();
       const step = (now: number) => {
         const progress = Math.min(1, (now - start) / durationMs);
         element.scrollTop = from + (target - from) * easeInOut(progress);
-        frame = progress < 1 ? requestAnimationFrame(step) : undefined;
+        if (progress < 1) frame = requestAnimationFrame(step);
+        else stop();
       };
       frame = requestAnimationFrame(step);
     },
