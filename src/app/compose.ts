@@ -13,6 +13,7 @@ import { StartRoad } from "@/features/account/loading/StartRoad";
 import { PinLockState } from "@/features/account/pin/PinLockState";
 import { PushSetupStep } from "@/features/account/push-setup";
 import { PrinterSettingsStore } from "@/features/printing";
+import { categoriesTab } from "@/features/shop/categories/categories-tab";
 import { platform } from "@/platform";
 import { afterFirstFrame } from "./after-first-frame";
 
@@ -46,7 +47,7 @@ export async function loadRestOfStart(): Promise<typeof import("./start-rest")> 
  */
 export function appFrameSlots(states: AppStates): FrameSlots {
   return new FrameSlots({
-    tabs: {},
+    tabs: { 3: categoriesTab },
     beforeTabSwitch: [],
     pinLock: { isActive: () => states.pinLock.isPinLockActive() },
     retrySteps: {

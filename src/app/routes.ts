@@ -20,16 +20,18 @@ import { registerRoute } from "@/features/account/register/register.route";
 import { termsRoute } from "@/features/account/terms/terms.route";
 import { verificationRoute } from "@/features/account/verification/verification.route";
 import { cardsServiceRoute } from "@/features/shop/cards-service/cards-service.route";
+import { CategoriesTabBinding } from "@/features/shop/categories/CategoriesTabBinding";
+import { categorySearchRoute } from "@/features/shop/search/category-search.route";
 
 export const appRoutes: readonly RouteDefinition[] = [
   route(Routes.bluetoothDevices),
   route(Routes.home, {
     page: () => import("@/core/frame/HomeShellScreen").then((m) => m.HomeShellScreen),
     // The home, My Orders and categories tabs add their bindings after the shell's, in this order.
-    bindings: [HomeShellBinding],
+    bindings: [HomeShellBinding, CategoriesTabBinding],
   }),
   route(Routes.giftCards),
-  route(Routes.categorySearch),
+  categorySearchRoute,
   route(Routes.rechargeCard),
   cardsServiceRoute,
   registerRoute,
