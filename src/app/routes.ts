@@ -19,13 +19,14 @@ import { newProfileRoute } from "@/features/account/profile/new-profile.route";
 import { registerRoute } from "@/features/account/register/register.route";
 import { termsRoute } from "@/features/account/terms/terms.route";
 import { verificationRoute } from "@/features/account/verification/verification.route";
+import { HomeBinding } from "@/features/shop/home/HomeBinding";
 
 export const appRoutes: readonly RouteDefinition[] = [
   route(Routes.bluetoothDevices),
   route(Routes.home, {
     page: () => import("@/core/frame/HomeShellScreen").then((m) => m.HomeShellScreen),
     // The home, My Orders and categories tabs add their bindings after the shell's, in this order.
-    bindings: [HomeShellBinding],
+    bindings: [HomeShellBinding, HomeBinding],
   }),
   route(Routes.giftCards),
   route(Routes.categorySearch),
