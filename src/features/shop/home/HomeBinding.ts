@@ -23,5 +23,5 @@ export function HomeBinding(): void {
         refreshAccount: () => refreshAccount(),
       }),
   );
-  registry.lazyPut(HomeAccountSource, () => registry.find(HomeController));
+  registry.lazyPut(HomeAccountSource, () => registry.find(HomeController).accountSource);
 }

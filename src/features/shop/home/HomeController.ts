@@ -28,6 +28,12 @@ export interface HomeDeps {
 }
 
 export class HomeController implements HomeAccountSource {
+  /**
+   * The controller as the balance refresh finds it. The binding registers this rather than the
+   * controller itself: the registry runs the start and close hooks of whatever it hands out, so
+   * the controller under a second key would start twice.
+   */
+  readonly accountSource: HomeAccountSource;
   readonly listScroll = new ScrollHandle();
   readonly refreshController = new RefreshController();
   /** The rows, in the order of the catalogue answer. */
@@ -46,6 +52,13 @@ export class HomeController implements HomeAccountSource {
   private readonly catalogue = new PagedListGuard();
 
   constructor(private readonly deps: HomeDeps) {
+    const isLoading = () => this.accountLoading;
+    this.accountSource = {
+      get accountLoading(): boolean {
+        return isLoading();
+      },
+      setAccountLoading: (loading: boolean) => this.setAccountLoading(loading),
+    };
     makeObservable<HomeController, "applyCatalogue" | "applyNews">(this, {
       parentCategories: observable.ref,
       loading: observable,
