@@ -7,6 +7,7 @@ import { ConnectivityState } from "@/core/connectivity/ConnectivityState";
 import type { RetryView } from "@/core/connectivity/retry-steps";
 import { FrameSlots } from "@/core/frame/FrameSlots";
 import { ShellState } from "@/core/frame/ShellState";
+import { CATEGORIES_TAB, HOME_TAB } from "@/core/frame/shell-tabs";
 import { registry } from "@/core/runtime/registry";
 import { AppStateController } from "@/core/state/AppStateController";
 import { StartRoad } from "@/features/account/loading/StartRoad";
@@ -14,6 +15,7 @@ import { PinLockState } from "@/features/account/pin/PinLockState";
 import { PushSetupStep } from "@/features/account/push-setup";
 import { PrinterSettingsStore } from "@/features/printing";
 import { categoriesTab } from "@/features/shop/categories/categories-tab";
+import { homeTab } from "@/features/shop/home/home-tab";
 import { platform } from "@/platform";
 import { afterFirstFrame } from "./after-first-frame";
 
@@ -41,13 +43,13 @@ export async function loadRestOfStart(): Promise<typeof import("./start-rest")> 
 }
 
 /**
- * What each feature gives the frame. Slots whose feature is not built yet are left out (the
- * four tab pages and their before-switch tidying, the PIN entry panel, the push setup, the top
- * bar's special-numbers, recharge and cart actions); the frame does without them.
+ * What each feature gives the frame. Slots whose feature is not built yet are left out (the My
+ * Orders and Payment tabs and their before-switch tidying, the PIN entry panel, the push setup,
+ * the top bar's special-numbers, recharge and cart actions); the frame does without them.
  */
 export function appFrameSlots(states: AppStates): FrameSlots {
   return new FrameSlots({
-    tabs: { 3: categoriesTab },
+    tabs: { [HOME_TAB]: homeTab, [CATEGORIES_TAB]: categoriesTab },
     beforeTabSwitch: [],
     pinLock: { isActive: () => states.pinLock.isPinLockActive() },
     retrySteps: {

@@ -21,6 +21,7 @@ import { termsRoute } from "@/features/account/terms/terms.route";
 import { verificationRoute } from "@/features/account/verification/verification.route";
 import { cardsServiceRoute } from "@/features/shop/cards-service/cards-service.route";
 import { CategoriesTabBinding } from "@/features/shop/categories/CategoriesTabBinding";
+import { HomeBinding } from "@/features/shop/home/HomeBinding";
 import { categorySearchRoute } from "@/features/shop/search/category-search.route";
 
 export const appRoutes: readonly RouteDefinition[] = [
@@ -28,7 +29,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   route(Routes.home, {
     page: () => import("@/core/frame/HomeShellScreen").then((m) => m.HomeShellScreen),
     // The home, My Orders and categories tabs add their bindings after the shell's, in this order.
-    bindings: [HomeShellBinding, CategoriesTabBinding],
+    bindings: [HomeShellBinding, HomeBinding, CategoriesTabBinding],
   }),
   route(Routes.giftCards),
   categorySearchRoute,

@@ -58,13 +58,37 @@ describe("refreshAccount", () => {
     expect(state.account.balance).toBe("2,500.50");
   });
 
-  it("a second refresh during the first is refused", async () => {
+  it("a refresh asked for during another waits for it, then fetches again", async () => {
+    const home = openHome();
+    const answers: ((account: Account | null) => void)[] = [];
+    const fetch = vi.fn(() => new Promise<Account | null>((resolve) => answers.push(resolve)));
+    const first = refreshAccount(fetch);
+    const second = refreshAccount(fetch);
+    const third = refreshAccount(fetch);
+    // The asks made while one runs share the one fetch queued after it.
+    expect(third).toBe(second);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    answers[0]?.(null);
+    expect(await first).toBe(false);
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
+    expect(home.accountLoading).toBe(true);
+    answers[1]?.({ ...fetched, balance: "7" });
+    expect(await second).toBe(true);
+    expect([state.account.balance, home.accountLoading, fetch.mock.calls.length]).toEqual([
+      "7",
+      false,
+      2,
+    ]);
+  });
+
+  it("a queued refresh still runs after the running one threw", async () => {
     openHome();
-    let answer: (account: Account) => void = () => {};
-    const first = refreshAccount(() => new Promise((resolve) => (answer = resolve)));
-    expect(await refreshAccount(async () => fetched)).toBe(false);
-    answer(fetched);
-    expect(await first).toBe(true);
+    let fail: (error: Error) => void = () => {};
+    const first = refreshAccount(() => new Promise((_, reject) => (fail = reject)));
+    const second = refreshAccount(async () => fetched);
+    fail(new Error("boom"));
+    await expect(first).rejects.toThrow("boom");
+    expect(await second).toBe(true);
   });
 
   it.each([

@@ -1,0 +1,99 @@
+// The home tab after sign-in, in a phone-sized Chromium against the stand-in: the account card,
+// the currency switch, the category rows and a row's next page; a failing balance request.
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import {
+  appUrl,
+  browserForFile,
+  newPhone,
+  resetStandin,
+  screenshot,
+  standinDev,
+  standinRunning,
+} from "./support";
+
+// A demo user of the stand-in: its push token signs it in at start-up (auto-login).
+const DEMO_TOKEN = "demo-push-token-70123456";
+// The seeded "Gift Cards" row has more children than one page of 20.
+const GIFT_ROW = "home-row-5";
+
+const browser = browserForFile();
+
+async function signedInHome(): Promise<Page> {
+  await resetStandin();
+  const { context, page } = await newPhone(browser());
+  await context.addInitScript((token) => {
+    localStorage.setItem("zirevar.secure.token", token);
+  }, DEMO_TOKEN);
+  await page.goto(appUrl());
+  await page.getByTestId("account-balance").waitFor({ state: "visible" });
+  await page.getByTestId("home-rows").waitFor({ state: "visible" });
+  return page;
+}
+
+const balanceText = (page: Page) => page.getByTestId("account-balance").textContent();
+
+/** Taps the switch and waits until the card shows what the balance request brought. */
+async function switchCurrency(page: Page): Promise<void> {
+  const answered = page.waitForResponse((response) =>
+    new URL(response.url()).pathname.endsWith("/account"),
+  );
+  await page.getByTestId("currency-switch").click();
+  await answered;
+  await page.getByTestId("account-balance").waitFor({ state: "visible" });
+}
+
+describe.runIf(standinRunning())("the home tab", () => {
+  it("shows the balance and rows, switches the currency and pages a row", async () => {
+    const page = await signedInHome();
+    expect(await page.getByTestId("account-id").textContent()).toMatch(/^Acount ID: \S+$/);
+    const pounds = await balanceText(page);
+    expect(pounds).toMatch(/^[\d,.]+ L\.L$/);
+    for (const name of ["Recharge Cards", "Gift Cards", "Special Numbers"]) {
+      expect(await page.getByTestId("home-rows").getByText(name, { exact: true }).count()).toBe(1);
+    }
+    const giftTiles = page.getByTestId(GIFT_ROW).getByTestId("category-tile");
+    expect(await giftTiles.count()).toBe(20);
+    await screenshot(page, "home-tab");
+
+    await switchCurrency(page);
+    const dollars = await balanceText(page);
+    expect(dollars).toMatch(/^[\d,.]+ \$$/);
+    expect(dollars?.replace(" $", "")).not.toBe(pounds?.replace(" L.L", ""));
+    expect(await page.getByTestId("currency-switch").getAttribute("aria-checked")).toBe("true");
+    await screenshot(page, "home-tab-dollars");
+
+    // The end of the gift row brings its next page.
+    await page
+      .getByTestId(GIFT_ROW)
+      .getByTestId("home-row-band")
+      .evaluate((band) => {
+        band.scrollLeft = band.scrollWidth;
+      });
+    await page.waitForFunction(
+      (row) =>
+        document.querySelectorAll(`[data-testid="${row}"] [data-testid="category-tile"]`).length >
+        20,
+      GIFT_ROW,
+    );
+    expect(await giftTiles.count()).toBeGreaterThan(20);
+    await screenshot(page, "home-tab-row-paged");
+  });
+
+  it("keeps the card usable with the right sign when the balance request fails", async () => {
+    const page = await signedInHome();
+    const pounds = await balanceText(page);
+    await standinDev("fault", { endpoint: "account", kind: "status500", times: 1 });
+    await switchCurrency(page);
+    // The request failed: the pounds stay under their own sign and the switch goes back.
+    expect(await balanceText(page)).toBe(pounds);
+    expect(await page.getByTestId("currency-switch").getAttribute("aria-checked")).toBe("false");
+    await screenshot(page, "home-tab-balance-failed");
+
+    await switchCurrency(page);
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="account-balance"]')?.textContent?.endsWith("$"),
+    );
+    expect(await page.getByTestId("currency-switch").getAttribute("aria-checked")).toBe("true");
+  });
+});

@@ -1,0 +1,27 @@
+import { loadPrinterSettings, PreferencesService } from "@/core/preferences/PreferencesService";
+import { registry } from "@/core/runtime/registry";
+import { AppStateController } from "@/core/state/AppStateController";
+import { HomeAccountSource } from "@/core/state/HomeAccountSource";
+import { refreshAccount } from "@/core/utils/refresh-account";
+import { fetchBreakingNews, fetchCategory, fetchCategoryChild } from "@/data/catalogue";
+import { PrinterSettingsStore } from "@/features/printing";
+import { HomeController } from "./HomeController";
+
+/** Registers the home tab's controller with the home route, also as the balance refresh's source. */
+export function HomeBinding(): void {
+  registry.lazyPut(
+    HomeController,
+    () =>
+      new HomeController({
+        session: registry.find(AppStateController),
+        printerSettings: registry.find(PrinterSettingsStore),
+        ensurePreferencesLoaded: () => registry.find(PreferencesService).ensureLoaded(),
+        loadPrinterSettings,
+        fetchBreakingNews,
+        fetchCategory,
+        fetchCategoryChild,
+        refreshAccount: () => refreshAccount(),
+      }),
+  );
+  registry.lazyPut(HomeAccountSource, () => registry.find(HomeController).accountSource);
+}

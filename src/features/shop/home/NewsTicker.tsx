@@ -1,0 +1,177 @@
+// The news line: two layers, right-to-left and left-to-right news, cross-fading into each other.
+// A layer that has faded out is removed, so its text starts afresh when it fades in again.
+import { observer } from "mobx-react-lite";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useController } from "@/core/runtime/useController";
+import { AppColors } from "@/core/theme/colors";
+import { scaleHeight, scaleSize } from "@/core/utils/scale";
+import { HomeController } from "./HomeController";
+import { TICKER_FADE_MS, TICKER_GAP_PX, TickerCycle, type TickerPass } from "./TickerCycle";
+
+export const NewsTicker = observer(function NewsTicker() {
+  const home = useController(HomeController);
+  const cap = (colour: string) => (
+    <span
+      className="home-news-cap"
+      style={{ width: scaleSize(5), height: scaleSize(30), background: colour }}
+    />
+  );
+  return (
+    <div
+      className="home-news"
+      data-testid="news-ticker"
+      style={{ height: scaleHeight(30), background: AppColors.greyF1 }}
+    >
+      {cap(AppColors.amber)}
+      <div className="home-news-layers">
+        <TickerLayer
+          text={home.newsRtl}
+          rtl
+          wanted={home.showRtlNews}
+          endless={home.newsLtr === ""}
+          onLastPassEnd={home.toggleNewsDirection}
+        />
+        <TickerLayer
+          text={home.newsLtr}
+          rtl={false}
+          wanted={!home.showRtlNews}
+          endless={home.newsRtl === ""}
+          onLastPassEnd={home.toggleNewsDirection}
+        />
+      </div>
+      {cap(AppColors.orange)}
+    </div>
+  );
+});
+
+interface TickerLayerProps {
+  text: string;
+  rtl: boolean;
+  wanted: boolean;
+  endless: boolean;
+  onLastPassEnd: () => void;
+}
+
+function TickerLayer(props: TickerLayerProps) {
+  // Both layers start shown; after that a layer is drawn while wanted and while fading out.
+  const [present, setPresent] = useState(true);
+  const firstShow = useRef(true);
+  const onFadedOut = useCallback(() => setPresent(false), []);
+  if (props.wanted && !present) setPresent(true);
+  if (!present) return null;
+  const fadeFrom = firstShow.current ? 1 : 0;
+  firstShow.current = false;
+  return <TickerLayerBody {...props} fadeFrom={fadeFrom} onFadedOut={onFadedOut} />;
+}
+
+function TickerLayerBody({
+  text,
+  rtl,
+  wanted,
+  endless,
+  onLastPassEnd,
+  fadeFrom,
+  onFadedOut,
+}: TickerLayerProps & { fadeFrom: number; onFadedOut: () => void }) {
+  const layer = useRef<HTMLDivElement>(null);
+  const strip = useRef<HTMLDivElement>(null);
+  const measure = useRef<HTMLSpanElement>(null);
+  const [moving, setMoving] = useState(false);
+  const [copies, setCopies] = useState(2);
+  const opacity = useRef(fadeFrom);
+
+  useEffect(() => {
+    const element = layer.current;
+    if (element === null) return;
+    const target = wanted ? 1 : 0;
+    const fade = element.animate?.([{ opacity: opacity.current }, { opacity: target }], {
+      duration: TICKER_FADE_MS,
+      easing: "linear",
+      fill: "forwards",
+    });
+    opacity.current = target;
+    if (fade === undefined) {
+      if (!wanted) onFadedOut();
+      return;
+    }
+    fade.onfinish = () => {
+      if (!wanted) onFadedOut();
+    };
+    return () => fade.cancel();
+  }, [wanted, onFadedOut]);
+
+  useLayoutEffect(() => {
+    const width = measure.current?.offsetWidth ?? 0;
+    const shown = layer.current?.offsetWidth ?? 0;
+    setCopies(Math.max(2, Math.ceil(shown / (width + TICKER_GAP_PX)) + 1));
+  }, []);
+
+  useEffect(() => {
+    if (!wanted || text === "") return;
+    let motion: Animation | undefined;
+    const cycle = new TickerCycle({
+      onMoving: (isMoving, pass) => {
+        setMoving(isMoving);
+        motion?.cancel();
+        if (isMoving) motion = runPass(strip.current, pass, rtl);
+      },
+      onLastPassEnd,
+    });
+    cycle.start(measure.current?.offsetWidth ?? 0, endless);
+    return () => {
+      cycle.stop();
+      motion?.cancel();
+    };
+  }, [wanted, text, rtl, endless, onLastPassEnd]);
+
+  if (text === "") return <div ref={layer} className="home-news-layer" />;
+  return (
+    <div
+      ref={layer}
+      className="home-news-layer"
+      data-testid={rtl ? "news-rtl" : "news-ltr"}
+      data-moving={moving}
+      dir={rtl ? "rtl" : "ltr"}
+      style={{ opacity: fadeFrom }}
+    >
+      <div ref={strip} className="home-news-strip" style={{ paddingInlineStart: scaleSize(17) }}>
+        {Array.from({ length: copies }, (_, copy) => (
+          <span
+            // biome-ignore lint/suspicious/noArrayIndexKey: the copies are the same text
+            key={copy}
+            ref={copy === 0 ? measure : undefined}
+            className="home-news-text"
+            style={{ marginInlineEnd: TICKER_GAP_PX }}
+          >
+            {text}
+          </span>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** One pass of the strip: a linear speed-up, full speed, then an ease-out slow-down. */
+function runPass(
+  element: HTMLElement | null,
+  pass: TickerPass,
+  rtl: boolean,
+): Animation | undefined {
+  if (element?.animate === undefined) return undefined;
+  const sign = rtl ? 1 : -1;
+  const at = (px: number) => ({ transform: `translateX(${sign * px}px)` });
+  const total = pass.totalMs;
+  return element.animate(
+    [
+      { ...at(0), offset: 0, easing: "cubic-bezier(0.5, 0, 1, 1)" },
+      { ...at(pass.accelerationPx), offset: pass.accelerationMs / total, easing: "linear" },
+      {
+        ...at(pass.accelerationPx + pass.steadyPx),
+        offset: (pass.accelerationMs + pass.steadyMs) / total,
+        easing: "cubic-bezier(0, 0, 0.58, 1)",
+      },
+      { ...at(pass.distance), offset: 1 },
+    ],
+    { duration: total, fill: "none" },
+  );
+}
