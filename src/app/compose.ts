@@ -13,6 +13,7 @@ import { StartRoad } from "@/features/account/loading/StartRoad";
 import { PinLockState } from "@/features/account/pin/PinLockState";
 import { PushSetupStep } from "@/features/account/push-setup";
 import { PrinterSettingsStore } from "@/features/printing";
+import { RechargeCardController } from "@/features/shop/recharge/RechargeCardController";
 import { platform } from "@/platform";
 import { afterFirstFrame } from "./after-first-frame";
 
@@ -61,7 +62,9 @@ export function appFrameSlots(states: AppStates): FrameSlots {
       },
       deleteAccount: async () => (await accountServices()).deleteAccountAndLogOut(),
     },
-    topBar: {},
+    topBar: {
+      rechargeQuantity: () => registry.tryFind(RechargeCardController)?.quantity,
+    },
   });
 }
 

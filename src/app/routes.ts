@@ -19,6 +19,12 @@ import { newProfileRoute } from "@/features/account/profile/new-profile.route";
 import { registerRoute } from "@/features/account/register/register.route";
 import { termsRoute } from "@/features/account/terms/terms.route";
 import { verificationRoute } from "@/features/account/verification/verification.route";
+import { orderCreationRoute } from "@/features/shop/order-creation/order-creation.route";
+import {
+  purchaseFailedRoute,
+  purchaseSucceededRoute,
+} from "@/features/shop/purchase-result/purchase-result.route";
+import { rechargeCardRoute } from "@/features/shop/recharge/recharge-card.route";
 
 export const appRoutes: readonly RouteDefinition[] = [
   route(Routes.bluetoothDevices),
@@ -29,7 +35,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   }),
   route(Routes.giftCards),
   route(Routes.categorySearch),
-  route(Routes.rechargeCard),
+  rechargeCardRoute,
   route(Routes.cardsService),
   registerRoute,
   route(Routes.reportCards),
@@ -51,8 +57,8 @@ export const appRoutes: readonly RouteDefinition[] = [
   route(Routes.moneySent),
   route(Routes.productGallery),
   route(Routes.moneyTransfer),
-  route(Routes.purchaseSucceeded),
-  route(Routes.purchaseFailed),
+  purchaseSucceededRoute,
+  purchaseFailedRoute,
   route(Routes.settings),
   loadingRoute,
   route(Routes.exchangeLoading),
@@ -60,6 +66,6 @@ export const appRoutes: readonly RouteDefinition[] = [
     page: () =>
       import("@/core/dialogs/OperationLoadingScreen").then((m) => m.OperationLoadingScreen),
   }),
-  route(Routes.orderCreationLoading),
+  orderCreationRoute,
   termsRoute,
 ];
