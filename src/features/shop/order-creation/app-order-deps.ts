@@ -31,7 +31,8 @@ const orderRoutes: OrderRoutes = {
   replaceWithFailed: (args) => void replaceRoute(Routes.purchaseFailed, args),
 };
 
-export function appOrderDeps(): OrderCreationDeps {
+/** `replaced` swaps single parts (a test's backend). */
+export function appOrderDeps(replaced: Partial<OrderCreationDeps> = {}): OrderCreationDeps {
   return {
     latch: orderInFlight,
     routes: orderRoutes,
@@ -62,5 +63,6 @@ export function appOrderDeps(): OrderCreationDeps {
     showNoOrderError: () =>
       showAppSnackbar({ title: tr("error_occured"), message: tr("msg_something_went_wrong") }),
     refreshAccount: () => void refreshAccount(),
+    ...replaced,
   };
 }

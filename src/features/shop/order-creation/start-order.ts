@@ -6,14 +6,19 @@ import { openRoute } from "@/core/routes/open-route";
 import type { OrderCreationArgs } from "@/core/routes/route-args";
 import { Routes } from "@/core/routes/route-names";
 import { registry } from "@/core/runtime/registry";
-import { isSameOrder, type OrderInFlight, orderInFlight } from "./OrderInFlight";
+import {
+  type BottomBarSwitch,
+  isSameOrder,
+  type OrderInFlight,
+  orderInFlight,
+} from "./OrderInFlight";
 import { SEND_AGAIN_LABEL, SEND_AGAIN_MESSAGE } from "./purchase-texts";
 
 export interface StartOrderDeps {
   readonly latch: OrderInFlight;
   readonly askSendAgain: () => Promise<boolean>;
   readonly open: (order: OrderCreationArgs) => void;
-  readonly shell: () => ShellState | undefined;
+  readonly shell: () => BottomBarSwitch | undefined;
 }
 
 const appDeps: StartOrderDeps = {

@@ -17,7 +17,8 @@ function dropFocus(): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
-export function appRechargeDeps(): RechargeCardDeps {
+/** `replaced` swaps single parts (a test's backend). */
+export function appRechargeDeps(replaced: Partial<RechargeCardDeps> = {}): RechargeCardDeps {
   return {
     session: registry.find(AppStateController),
     fetchSingleCard,
@@ -37,5 +38,6 @@ export function appRechargeDeps(): RechargeCardDeps {
       }),
     startOrder: (order) => startOrder(order),
     dropFocus,
+    ...replaced,
   };
 }
