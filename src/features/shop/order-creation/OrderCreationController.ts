@@ -78,8 +78,9 @@ export class OrderCreationController {
     });
   }
 
+  /** Runs while the route is being pushed; the order starts once the page is in the stack. */
   onInit(): void {
-    void this.startOrder();
+    void Promise.resolve().then(() => this.startOrder());
   }
 
   onClose(): void {

@@ -75,7 +75,7 @@ beforeEach(() => {
       page: () => import("./OrderCreationLoadingScreen").then((m) => m.OrderCreationLoadingScreen),
       readArgs: readOrderCreationArgs,
       bindings: [
-        (order: RouteArgs[typeof Routes.orderCreationLoading]) =>
+        (order: RouteArgs[typeof Routes.orderCreationLoading]) => {
           registry.lazyPut(
             OrderCreationController,
             () =>
@@ -91,7 +91,10 @@ beforeEach(() => {
                   refreshAccount: () => {},
                 }),
               ),
-          ),
+          );
+          // As the app's binding does: the order starts with the push, not with the page's chunk.
+          registry.find(OrderCreationController);
+        },
       ],
     }),
     purchaseSucceededRoute,
@@ -131,6 +134,16 @@ async function answer(index: number, value: OperationResult | null): Promise<voi
 const ok = (message: string): OperationResult => ({ succeeded: true, code_error: false, message });
 
 describe("purchase road", () => {
+  it("closes an order page opened with nothing to buy, with the error snackbar", async () => {
+    await openRechargePage();
+    step(() => void openRoute(Routes.orderCreationLoading));
+    await settle();
+    expect(kit.names()).toEqual([Routes.home, Routes.rechargeCard]);
+    expect(await screen.findByText("Something Went Wrong!")).toBeDefined();
+    expect(sent).toHaveLength(0);
+    expect(orderInFlight.held).toBe(false);
+  });
+
   it("sends one order for 20 taps on Confirm and shows the success page", async () => {
     await openRechargePage();
     fireEvent.click(screen.getByTestId("recharge-plus"));
