@@ -16,6 +16,7 @@ import { PushSetupStep } from "@/features/account/push-setup";
 import { PrinterSettingsStore } from "@/features/printing";
 import { categoriesTab } from "@/features/shop/categories/categories-tab";
 import { homeTab } from "@/features/shop/home/home-tab";
+import { RechargeQuantity } from "@/features/shop/recharge/RechargeQuantity";
 import { platform } from "@/platform";
 import { afterFirstFrame } from "./after-first-frame";
 
@@ -64,7 +65,9 @@ export function appFrameSlots(states: AppStates): FrameSlots {
       },
       deleteAccount: async () => (await accountServices()).deleteAccountAndLogOut(),
     },
-    topBar: {},
+    topBar: {
+      rechargeQuantity: () => registry.tryFind(RechargeQuantity)?.current(),
+    },
   });
 }
 

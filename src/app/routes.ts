@@ -22,6 +22,12 @@ import { verificationRoute } from "@/features/account/verification/verification.
 import { cardsServiceRoute } from "@/features/shop/cards-service/cards-service.route";
 import { CategoriesTabBinding } from "@/features/shop/categories/CategoriesTabBinding";
 import { HomeBinding } from "@/features/shop/home/HomeBinding";
+import { orderCreationRoute } from "@/features/shop/order-creation/order-creation.route";
+import {
+  purchaseFailedRoute,
+  purchaseSucceededRoute,
+} from "@/features/shop/purchase-result/purchase-result.route";
+import { rechargeCardRoute } from "@/features/shop/recharge/recharge-card.route";
 import { categorySearchRoute } from "@/features/shop/search/category-search.route";
 
 export const appRoutes: readonly RouteDefinition[] = [
@@ -33,7 +39,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   }),
   route(Routes.giftCards),
   categorySearchRoute,
-  route(Routes.rechargeCard),
+  rechargeCardRoute,
   cardsServiceRoute,
   registerRoute,
   route(Routes.reportCards),
@@ -55,8 +61,8 @@ export const appRoutes: readonly RouteDefinition[] = [
   route(Routes.moneySent),
   route(Routes.productGallery),
   route(Routes.moneyTransfer),
-  route(Routes.purchaseSucceeded),
-  route(Routes.purchaseFailed),
+  purchaseSucceededRoute,
+  purchaseFailedRoute,
   route(Routes.settings),
   loadingRoute,
   route(Routes.exchangeLoading),
@@ -64,6 +70,6 @@ export const appRoutes: readonly RouteDefinition[] = [
     page: () =>
       import("@/core/dialogs/OperationLoadingScreen").then((m) => m.OperationLoadingScreen),
   }),
-  route(Routes.orderCreationLoading),
+  orderCreationRoute,
   termsRoute,
 ];

@@ -3,7 +3,7 @@
 
 import { type Id, idText } from "./ids";
 
-import { type OperationResult, parseOperationResult } from "./models/OperationResult";
+import { type OperationResult, parsePurchaseResult } from "./models/OperationResult";
 import { type CallPlan, requireStatus200, runCall, wholeNumber } from "./request";
 
 function purchasePlan(name: string): CallPlan<OperationResult | null> {
@@ -46,7 +46,7 @@ export function createOrderWithoutCart(order: CardOrder): Promise<OperationResul
       ["type", order.type],
       ["number", order.number],
     ]);
-    return parseOperationResult(answer.text);
+    return parsePurchaseResult(answer.text);
   });
 }
 
@@ -75,6 +75,6 @@ export function createGiftOrder(order: GiftOrder): Promise<OperationResult | nul
       ["field_2", order.field_2 ?? ""],
     ]);
     requireStatus200(answer);
-    return parseOperationResult(answer.text);
+    return parsePurchaseResult(answer.text);
   });
 }

@@ -1,6 +1,7 @@
 // What each route is opened with. Where a page takes a positional list, the list becomes a
 // tagged object here; the route's argument reader applies the page's fallbacks to what is missing.
 
+import type { CurrencyId } from "@/core/state/currency";
 import type { ReceiptPaper } from "@/core/state/ReceiptPaper";
 import type { CardType } from "@/data/models/CardType";
 import type { Category } from "@/data/models/Category";
@@ -10,16 +11,35 @@ import type { Product } from "@/data/models/Product";
 import type { QuantityMismatch } from "@/data/models/QuantityMismatch";
 import type { RouteName } from "./route-names";
 
-/** A purchase handed to the order-creation page: by quantity, recharged directly, or a gift. */
+/**
+ * A purchase the user confirmed, built once at the tap: by quantity, recharged directly to a
+ * phone, or a gift. It carries the currency it was priced in and the total as the buying page
+ * showed it, in the form the order sends, so the order-creation page reads no other page.
+ */
 export type OrderCreationArgs =
-  | { readonly kind: "card"; readonly cardType: CardType; readonly quantity: number }
-  | { readonly kind: "direct"; readonly cardType: CardType; readonly phoneNumber: string }
+  | {
+      readonly kind: "card";
+      readonly cardType: CardType;
+      readonly quantity: number;
+      readonly currencyId: CurrencyId;
+      readonly total: string;
+    }
+  | {
+      readonly kind: "direct";
+      readonly cardType: CardType;
+      /** As typed in the dialog; the order drops one leading "0". */
+      readonly phoneNumber: string;
+      readonly currencyId: CurrencyId;
+      readonly total: string;
+    }
   | {
       readonly kind: "gift";
       readonly cardType: CardType;
       readonly quantity: number;
       readonly playerId: string;
       readonly secondField: string;
+      readonly currencyId: CurrencyId;
+      readonly total: string;
     };
 
 /** What the Bluetooth device list prints once a printer is chosen. */

@@ -36,6 +36,19 @@ export const OperationResult = {
   /** Requires `succeeded` and `message`; `total_cards`, `succeeded_cards` and `one_card_number`
    *  are not kept but must still have their types, or the read fails. */
   fromJson(json: JsonObject): OperationResult {
+    const result = OperationResult.fromPurchaseJson(json);
+    readIntegerOrNone(json, "total_cards");
+    readIntegerOrNone(json, "succeeded_cards");
+    readTextOrNone(json, "one_card_number");
+    return result;
+  },
+
+  /**
+   * The purchases' reader: as `fromJson`, but `total_cards`, `succeeded_cards` and
+   * `one_card_number` are not read at all. An order answer is the only word on whether money
+   * moved, so a success must not turn into "no answer" over a count the app never uses.
+   */
+  fromPurchaseJson(json: JsonObject): OperationResult {
     const succeeded = readTruth(json, "succeeded");
     const is_new = readTruthOrNone(json, "is_new");
     const user = readObjectOrNone(json, "user", User.fromJson);
@@ -46,9 +59,6 @@ export const OperationResult = {
     const new_total = readTextOrNone(json, "new_total");
     const card_number = readTextOrNone(json, "card_number");
     const direct_message = readTextOrNone(json, "direct_message");
-    readIntegerOrNone(json, "total_cards");
-    readIntegerOrNone(json, "succeeded_cards");
-    readTextOrNone(json, "one_card_number");
     const locked = readTextOrNone(json, "locked");
     return {
       succeeded,
@@ -83,4 +93,9 @@ export const OperationResult = {
 /** Parses an answer text that must be a JSON object holding an operation result. */
 export function parseOperationResult(text: string): OperationResult {
   return parseObjectBody(text, OperationResult.fromJson);
+}
+
+/** Parses the answer of an order: an operation result, read as `fromPurchaseJson` does. */
+export function parsePurchaseResult(text: string): OperationResult {
+  return parseObjectBody(text, OperationResult.fromPurchaseJson);
 }

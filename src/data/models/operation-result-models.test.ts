@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { parseObjectBody, ReadError } from "@/data/json";
 import { type FixtureFields, objectText, readVariant, written } from "../testing/fixture-json";
-import { OperationResult, parseOperationResult } from "./OperationResult";
+import { OperationResult, parseOperationResult, parsePurchaseResult } from "./OperationResult";
 import { QuantityMismatch } from "./QuantityMismatch";
 
 const MISMATCH_ROW = objectText({
@@ -146,5 +146,16 @@ describe("QuantityMismatch", () => {
   ])("writes the six keys it reads, in the same order, %s", (_title, text) => {
     const row = parseObjectBody(text, QuantityMismatch.fromJson);
     expect(written(QuantityMismatch.toJson(row))).toBe(text);
+  });
+});
+
+describe("purchase answer reader", () => {
+  it.each([
+    ["total_cards as a text", { total_cards: '"3"' }],
+    ["succeeded_cards as 1.0", { succeeded_cards: "1.0" }],
+    ["one_card_number as a number", { one_card_number: "123" }],
+  ])("keeps a success with %s a success", (_title, fields) => {
+    const text = objectText({ succeeded: "true", message: '"Done"', ...fields });
+    expect(parsePurchaseResult(text)).toMatchObject({ succeeded: true, message: "Done" });
   });
 });

@@ -1,0 +1,157 @@
+// The recharge card page: the card's picture, the quantity stepper with the unit price and the
+// total, and the two buying buttons. While the card type loads only the indicator shows.
+import { observer } from "mobx-react-lite";
+import { tr } from "@/core/i18n/tr";
+import { useController } from "@/core/runtime/useController";
+import { AppColors } from "@/core/theme/colors";
+import { AppDecorations } from "@/core/theme/decorations";
+import { AppTextStyles } from "@/core/theme/text-styles";
+import { buildLoadingIndicator } from "@/core/utils/LoadingDots";
+import { scaleHeight, scaleSize, scaleWidth } from "@/core/utils/scale";
+import { AppTopBar } from "@/core/views/AppTopBar";
+import { assetUrl } from "@/core/views/asset-url";
+import { CustomImageView } from "@/core/views/CustomImageView";
+import { StatusBarRegion } from "@/core/views/StatusBarRegion";
+import { RechargeCardController } from "./RechargeCardController";
+import "./recharge-card.css";
+
+export const RechargeCardScreen = observer(function RechargeCardScreen() {
+  const page = useController(RechargeCardController);
+  const background = page.backgroundAsset && assetUrl(page.backgroundAsset);
+  return (
+    <StatusBarRegion>
+      <div className="recharge-page" data-testid="recharge-card-page">
+        <AppTopBar titleKey={page.loading ? "Loading.." : page.cardType.type_name} returnQuantity />
+        <div
+          className="recharge-body"
+          style={background ? { backgroundImage: `url(${background})` } : undefined}
+          data-background={page.backgroundAsset ?? ""}
+        >
+          {page.loading ? (
+            <div className="recharge-loading">{buildLoadingIndicator(scaleSize(50))}</div>
+          ) : (
+            <RechargeCardContent page={page} />
+          )}
+        </div>
+      </div>
+    </StatusBarRegion>
+  );
+});
+
+const RechargeCardContent = observer(function RechargeCardContent({
+  page,
+}: {
+  page: RechargeCardController;
+}) {
+  return (
+    <div className="recharge-content" style={{ padding: scaleWidth(20) }}>
+      <CustomImageView
+        fileName={page.cardType.image}
+        placeholderAsset="assets/images/image_not_found.png"
+        width={scaleWidth(350)}
+        height={scaleHeight(200)}
+        fit="cover"
+        style={{ borderRadius: scaleWidth(15), overflow: "hidden" }}
+      />
+      <div className="recharge-row" style={{ marginTop: scaleHeight(24) }}>
+        <QuantityStepper page={page} />
+        <div className="recharge-prices" style={AppTextStyles.robotoSemiBold15Black}>
+          <span>{tr("unit_price")}</span>
+          <span className="recharge-price-box" data-testid="recharge-unit-price">
+            {page.unitPriceText}
+          </span>
+          <span>{tr("lbl_total")}</span>
+          <span className="recharge-price-box" data-testid="recharge-total">
+            {page.totalText}
+          </span>
+        </div>
+      </div>
+      <div className="recharge-spacer" />
+      {page.showButtonRow && <BuyButtons page={page} />}
+    </div>
+  );
+});
+
+const QuantityStepper = observer(function QuantityStepper({
+  page,
+}: {
+  page: RechargeCardController;
+}) {
+  const stepStyle = { background: AppColors.red, width: scaleWidth(32), height: scaleWidth(32) };
+  return (
+    <div className="recharge-stepper">
+      <button
+        type="button"
+        className="recharge-step"
+        style={stepStyle}
+        data-testid="recharge-minus"
+        aria-label="One card less"
+        onClick={page.decrementCardQuantity}
+      >
+        −
+      </button>
+      <input
+        className="recharge-quantity"
+        data-testid="recharge-quantity"
+        aria-label="Quantity"
+        inputMode="numeric"
+        maxLength={3}
+        value={page.quantityText}
+        onChange={(event) => page.setQuantityText(event.target.value)}
+        onFocus={() => page.onQuantityFocusChange(true)}
+        onBlur={() => page.onQuantityFocusChange(false)}
+        onClick={(event) => event.currentTarget.select()}
+        onKeyDown={(event) => {
+          if (event.key === "Enter") event.currentTarget.blur();
+        }}
+      />
+      <button
+        type="button"
+        className="recharge-step"
+        style={stepStyle}
+        data-testid="recharge-plus"
+        aria-label="One card more"
+        onClick={page.incrementCardQuantity}
+      >
+        +
+      </button>
+    </div>
+  );
+});
+
+const BuyButtons = observer(function BuyButtons({ page }: { page: RechargeCardController }) {
+  const look = {
+    ...AppDecorations.orangeGradientDecoration15(),
+    ...AppTextStyles.robotoSemiBold17White,
+    width: scaleWidth(160),
+    height: scaleHeight(48),
+  };
+  return (
+    <div className="recharge-buttons">
+      {page.showDirectButton && (
+        <button
+          type="button"
+          className="recharge-buy"
+          style={look}
+          data-testid="recharge-direct"
+          onClick={() => void page.onDirectRechargeTap()}
+        >
+          {tr("direct_rech")}
+        </button>
+      )}
+      {page.showBuyButton ? (
+        <button
+          type="button"
+          className="recharge-buy"
+          style={look}
+          data-testid="recharge-buy-now"
+          onClick={() => void page.onBuyNowTap()}
+        >
+          {tr("lbl_buy_now")}
+        </button>
+      ) : (
+        <span style={{ width: look.width }} />
+      )}
+    </div>
+  );
+});
