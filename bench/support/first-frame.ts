@@ -42,10 +42,11 @@ export function requestRounds(requests: readonly Timed[]): string[][] {
 
 // Plain text, not a function: tsx rewrites function bodies with helpers the page does not have.
 // It resolves, in the page, with performance.now() at the first frame that shows the element.
-const watchFor = (selector: string) => `
+const watchFor = (selectors: readonly string[]) => `
   window.__firstFrame = new Promise((resolve) => {
+    const selectors = ${JSON.stringify(selectors)};
     const observer = new MutationObserver(() => {
-      if (document.querySelector(${JSON.stringify(selector)}) === null) return;
+      if (selectors.some((selector) => document.querySelector(selector) === null)) return;
       observer.disconnect();
       requestAnimationFrame(() => resolve(performance.now()));
     });
@@ -71,12 +72,25 @@ function isTimed(value: unknown): value is Timed {
   );
 }
 
+export interface FirstFrameOptions {
+  /** Origins besides the page's own that may answer (a backend on loopback). */
+  readonly alsoAnswering?: readonly string[];
+  /** Runs in the page before its own scripts (stored sign-in, say). */
+  readonly initScript?: string;
+}
+
+/**
+ * One cold start of `url`: the first frame in which every one of `selector` is in the page (one
+ * selector, or several that must all be there).
+ */
 export async function firstFrame(
   browser: Browser,
   url: string,
-  selector: string,
+  selector: string | readonly string[],
   cpuSlowdown: number,
+  options: FirstFrameOptions = {},
 ): Promise<FirstFrame> {
+  const selectors = typeof selector === "string" ? [selector] : selector;
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -84,20 +98,21 @@ export async function firstFrame(
     hasTouch: true,
   });
   try {
-    // Nothing but the page's own server answers: the backend's first answer could only come
-    // after the first frame anyway.
-    const origin = new URL(url).origin;
+    // Nothing but the page's own server (and the servers named) answers.
+    const answering = new Set([new URL(url).origin, ...(options.alsoAnswering ?? [])]);
     await context.route(
-      (address) => address.origin !== origin,
+      (address) => !answering.has(address.origin),
       (request) => request.abort("connectionrefused"),
     );
+    if (options.initScript) await context.addInitScript({ content: options.initScript });
     const page = await context.newPage();
     const session = await context.newCDPSession(page);
     await session.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
-    await page.addInitScript({ content: watchFor(selector) });
+    await page.addInitScript({ content: watchFor(selectors) });
     await page.goto(url, { waitUntil: "commit" });
     const frameMs: unknown = await page.evaluate("window.__firstFrame");
-    if (typeof frameMs !== "number") throw new Error(`${selector} did not show at ${url}`);
+    if (typeof frameMs !== "number")
+      throw new Error(`${selectors.join(", ")} did not show at ${url}`);
     const entries: unknown = await page.evaluate(SCRIPTS_AND_STYLES);
     const requests = (Array.isArray(entries) ? entries : [])
       .filter(isTimed)

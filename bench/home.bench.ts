@@ -1,0 +1,145 @@
+// Time from navigation start to the first frame that shows a signed-in user's home tab: the
+// account card with its balance and the first category row with its tiles, in Chromium at the
+// phone viewport with the CPU slowed down four times, against the stand-in backend on loopback.
+// Measured alternately with the bare one-element React page of the start-up benchmark, so that
+// the machine's speed cancels out of their ratio; each is the median of seven cold starts.
+// Budget: the home tab within 3 times the bare page.
+// Run: npm run bench -- home   (or: npx tsx bench/home.bench.ts)
+import { mkdtempSync, rmSync } from "node:fs";
+import { createServer } from "node:net";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
+import { chromium } from "playwright-core";
+import { build, type PreviewServer, preview } from "vite";
+import { findChromium } from "../scripts/find-chromium.mjs";
+import { startStandin } from "../standin/server";
+import { BARE_PAGE_SELECTOR, buildBareReactPage } from "./support/bare-react";
+import { keepResults } from "./support/build";
+import { firstFrame, median } from "./support/first-frame";
+
+const RUNS = 7;
+const CPU_SLOWDOWN = 4;
+const RATIO_BUDGET = 3;
+const HOME_SHOWN = [
+  '[data-testid="account-balance"]',
+  '[data-testid="home-rows"] [data-testid="category-tile"]',
+];
+// The stand-in's demo user, signed in by the token its seed gives the device.
+const SIGNED_IN = `localStorage.setItem("zirevar.secure.token", "demo-push-token-70123456");`;
+
+async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once("error", reject);
+    server.listen(0, "127.0.0.1", () => {
+      const address = server.address();
+      const port = typeof address === "object" && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function serve(outDir: string): Promise<{ server: PreviewServer; url: string }> {
+  const server = await preview({
+    configFile: false,
+    logLevel: "warn",
+    build: { outDir },
+    preview: { host: "127.0.0.1", port: 0 },
+  });
+  return { server, url: server.resolvedUrls?.local[0] ?? "" };
+}
+
+const closeServer = (server: PreviewServer) =>
+  new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.log("No Chromium found (CHROME_PATH or PATH): the home tab's time was not measured.");
+} else {
+  const standinUrl = `http://127.0.0.1:${await freePort()}`;
+  const dataDir = mkdtempSync(join(tmpdir(), "app-bench-data-"));
+  const standin = await startStandin({
+    port: Number(new URL(standinUrl).port),
+    dataDir,
+    printerPort: await freePort(),
+    quiet: true,
+  });
+  // A build of its own: the backend's web root is a build setting.
+  const dist = mkdtempSync(join(tmpdir(), "app-bench-home-"));
+  process.env.VITE_API_ROOT = standinUrl;
+  await build({ logLevel: "warn", build: { outDir: dist, emptyOutDir: true } });
+  const bareDist = await buildBareReactPage();
+  const app = await serve(dist);
+  const bare = await serve(bareDist);
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ["--disable-gpu"],
+  });
+  try {
+    const homeTimes: number[] = [];
+    const bareTimes: number[] = [];
+    const measureHome = async () =>
+      homeTimes.push(
+        (
+          await firstFrame(browser, app.url, HOME_SHOWN, CPU_SLOWDOWN, {
+            alsoAnswering: [standinUrl],
+            initScript: SIGNED_IN,
+          })
+        ).frameMs,
+      );
+    const measureBare = async () =>
+      bareTimes.push(
+        (await firstFrame(browser, bare.url, BARE_PAGE_SELECTOR, CPU_SLOWDOWN)).frameMs,
+      );
+    for (let run = 0; run < RUNS; run += 1) {
+      if (run % 2 === 0) {
+        await measureHome();
+        await measureBare();
+      } else {
+        await measureBare();
+        await measureHome();
+      }
+    }
+    const homeMedian = median(homeTimes);
+    const bareMedian = median(bareTimes);
+    const ratio = homeMedian / bareMedian;
+    const withinBudget = ratio <= RATIO_BUDGET;
+    console.log(
+      `${CPU_SLOWDOWN}x CPU slowdown, 390 x 844, signed in, median of ${RUNS} cold starts each:`,
+    );
+    console.log(
+      `  home tab with balance and first row: median ${ms(homeMedian)} (runs: ${homeTimes.map(ms).join(", ")})`,
+    );
+    console.log(
+      `  bare React page's first frame: median ${ms(bareMedian)} (runs: ${bareTimes.map(ms).join(", ")})`,
+    );
+    console.log(
+      `  ratio: ${ratio.toFixed(2)}x (budget ${RATIO_BUDGET}x): ${withinBudget ? "within budget" : "OVER BUDGET"}`,
+    );
+    keepResults("home", {
+      cpuSlowdown: CPU_SLOWDOWN,
+      runs: homeTimes,
+      medianMs: homeMedian,
+      bareRuns: bareTimes,
+      bareMedianMs: bareMedian,
+      ratio,
+      ratioBudget: RATIO_BUDGET,
+      withinBudget,
+    });
+    if (!withinBudget) {
+      console.error("The home tab is over its budget.");
+      process.exitCode = 1;
+    }
+  } finally {
+    await browser.close();
+    await closeServer(app.server);
+    await closeServer(bare.server);
+    await standin.close();
+    rmSync(dist, { recursive: true, force: true });
+    rmSync(dataDir, { recursive: true, force: true });
+    rmSync(dirname(bareDist), { recursive: true, force: true });
+  }
+}
