@@ -1,6 +1,6 @@
 // The categories tab of a signed-in user, in a phone-sized Chromium against the stand-in: the
-// grid of product categories, and its next page at the grid's end. (The search page has no way
-// in from the app's pages yet; its component test covers it.)
+// grid of product categories, and its next page at the grid's end. (The search page, opened from
+// the home tab, is in catalogue.e2e.ts.)
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { appUrl, browserForFile, newPhone, screenshot, standinRunning } from "./support";
@@ -77,7 +77,8 @@ describe.runIf(standinRunning())("the categories tab", () => {
         grid.evaluate((element) => element.scrollHeight - element.clientHeight - element.scrollTop),
       )
       .toBeLessThan(1);
-    expect(await page.getByText("Speakers", { exact: true }).isVisible()).toBe(true);
+    // The home tab stays mounted beside this one, and its row of these categories names them too.
+    expect(await tab.getByText("Speakers", { exact: true }).isVisible()).toBe(true);
     await screenshot(page, "categories-second-page");
 
     // The bar's second tap brings the grid back to its top.
