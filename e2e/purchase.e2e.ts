@@ -1,13 +1,16 @@
-// The purchase road against the stand-in: a Touch card bought from the balance, a direct
-// recharge, a burst of taps on Confirm, a lost answer, a moved price and an empty stock.
-//
-// The recharge card page is reached from the cards service page's tiles, which are not in the
-// app yet; the app is not given any other way in for the test's sake. Until then these tests
-// are skipped, and the components' tests cover the road against a fake backend
-// (src/features/shop/order-creation/purchase-road.test.tsx).
+// The purchase road against the stand-in, reached as a user reaches it: the home tab's Touch
+// tile, the cards grid, a card's picture, then the recharge page. A Touch card bought from the
+// balance, a direct recharge, a burst of taps on Confirm, a lost answer and a moved price.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { appUrl, browserForFile, newPhone, screenshot, standinRunning } from "./support";
+import {
+  appUrl,
+  browserForFile,
+  motionsFinished,
+  newPhone,
+  screenshot,
+  standinRunning,
+} from "./support";
 
 // A demo user of the stand-in: its push token signs it in at start-up (auto-login).
 const DEMO_TOKEN = "demo-push-token-70123456";
@@ -26,11 +29,25 @@ async function signedInPhone(): Promise<Page> {
   return page;
 }
 
-/** Home, the Touch category, then the card's tile on the cards service page. */
+/** Home, the Touch tile, then the card's picture on the cards service page (names take no tap). */
 async function openTouchCard(page: Page): Promise<void> {
-  await page.getByText(TOUCH_CATEGORY, { exact: true }).first().click();
-  await page.getByText(TOUCH_CARD, { exact: true }).first().click();
+  await page
+    .getByTestId("home-rows")
+    .getByRole("button", { name: TOUCH_CATEGORY, exact: true })
+    .click();
+  await page
+    .getByTestId("cards-grid")
+    .getByRole("button", { name: TOUCH_CARD, exact: true })
+    .click();
   await page.getByTestId("recharge-buy-now").waitFor({ state: "visible" });
+}
+
+/** "1,234,567 L.L", "450,000 LBP", "2.50 $" as whole hundredths, so sums stay exact. */
+function hundredths(text: string | null): number {
+  const match = /^([\d,]+)(?:\.(\d{1,2}))?\s/.exec(text ?? "");
+  if (!match) throw new Error(`Not an amount: ${text}`);
+  const whole = Number((match[1] ?? "").replaceAll(",", ""));
+  return whole * 100 + Number((match[2] ?? "").padEnd(2, "0"));
 }
 
 /** Counts the order requests the app sends. */
@@ -43,13 +60,20 @@ function countOrders(page: Page): () => number {
 }
 
 describe.runIf(standinRunning())("the purchase road", () => {
-  // opens once the cards service page links here
-  it.skip("buys 2 Touch cards in pounds with one order for 20 taps on Confirm", async () => {
+  it("buys 2 Touch cards in pounds with one order for 20 taps on Confirm", async () => {
     const page = await signedInPhone();
     const orders = countOrders(page);
     await openTouchCard(page);
     await page.getByTestId("recharge-plus").click();
+    const unit = await page.getByTestId("recharge-unit-price").textContent();
     const total = await page.getByTestId("recharge-total").textContent();
+    expect(hundredths(total)).toBe(2 * hundredths(unit));
+    await page
+      .getByTestId("recharge-card-page")
+      .locator('[data-testid="custom-image-full"][data-loaded="true"]')
+      .waitFor();
+    await motionsFinished(page);
+    await screenshot(page, "purchase-two-cards");
     await page.getByTestId("recharge-buy-now").click();
     const confirm = page.getByTestId("confirm-dialog-confirm");
     await confirm.click({ clickCount: 20, delay: 5 }).catch(() => {});
@@ -58,29 +82,31 @@ describe.runIf(standinRunning())("the purchase road", () => {
     expect(orders()).toBe(1);
     expect(total).toMatch(/ LBP$/);
     await page.getByTestId("result-main").click();
-    expect(await page.getByTestId("bottom-nav-My Orders").getAttribute("aria-current")).toBe(
-      "page",
-    );
+    const myOrders = page.getByTestId("bottom-nav-Myorders");
+    await expect.poll(() => myOrders.getAttribute("aria-current")).toBe("page");
+    await screenshot(page, "purchase-my-orders-tab");
   });
 
-  // opens once the cards service page links here
-  it.skip("recharges a phone directly", async () => {
+  it("recharges a phone directly", async () => {
     const page = await signedInPhone();
     await openTouchCard(page);
     await page.getByTestId("recharge-direct").click();
-    await page.getByRole("textbox").fill("03123456");
+    await page.getByTestId("recharge-phone").fill("03123456");
     await page.getByTestId("confirm-dialog-confirm").click();
     await page.getByTestId("purchase-succeeded").waitFor({ state: "visible" });
   });
 
-  // opens once the cards service page links here
-  it.skip("asks with the new total when the price moved, and goes through on Yes", async () => {
+  it("asks with the new total when the price moved, and goes through on Yes", async () => {
     const page = await signedInPhone();
-    await page.route("**/create-order-without-cart", async (route, request) => {
-      const body = (request.postData() ?? "").replace(/total=[^&]*/, "total=1.0");
-      await page.unroute("**/create-order-without-cart");
-      await route.continue({ postData: body });
-    });
+    // Only the first order goes out with a stale total; the resent one is left alone.
+    await page.route(
+      "**/create-order-without-cart",
+      async (route, request) => {
+        const body = (request.postData() ?? "").replace(/total=[^&]*/, "total=1.0");
+        await route.continue({ postData: body });
+      },
+      { times: 1 },
+    );
     await openTouchCard(page);
     await page.getByTestId("recharge-buy-now").click();
     await page.getByTestId("confirm-dialog-confirm").click();
@@ -89,8 +115,7 @@ describe.runIf(standinRunning())("the purchase road", () => {
     await page.getByTestId("purchase-succeeded").waitFor({ state: "visible" });
   });
 
-  // opens once the cards service page links here
-  it.skip("says the order may have gone through when the answer is lost", async () => {
+  it("says the order may have gone through when the answer is lost", async () => {
     const page = await signedInPhone();
     await page.route("**/create-order-without-cart", async (route) => {
       const response = await route.fetch();
@@ -102,5 +127,26 @@ describe.runIf(standinRunning())("the purchase road", () => {
     await page.getByTestId("confirm-dialog-confirm").click();
     await page.getByTestId("order-outcome-unknown").waitFor({ state: "visible" });
     await screenshot(page, "purchase-outcome-unknown");
+  });
+
+  it("leaves the home balance lower by exactly the total shown", async () => {
+    const page = await signedInPhone();
+    await page.getByTestId("account-balance").waitFor({ state: "visible" });
+    const before = await page.getByTestId("account-balance").textContent();
+    await openTouchCard(page);
+    await page.getByTestId("recharge-plus").click();
+    await page.getByTestId("recharge-plus").click();
+    const total = await page.getByTestId("recharge-total").textContent();
+    await page.getByTestId("recharge-buy-now").click();
+    await page.getByTestId("confirm-dialog-confirm").click();
+    await page.getByTestId("purchase-succeeded").waitFor({ state: "visible" });
+    await page.getByTestId("result-home").click();
+    await page.getByTestId("home-tab").waitFor({ state: "visible" });
+    const balance = page.getByTestId("account-balance");
+    await expect.poll(() => balance.textContent()).not.toBe(before);
+    await screenshot(page, "purchase-home-balance-after");
+    expect(before).toMatch(/ L\.L$/);
+    expect(total).toMatch(/ LBP$/);
+    expect(hundredths(await balance.textContent())).toBe(hundredths(before) - hundredths(total));
   });
 });
