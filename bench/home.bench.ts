@@ -6,16 +6,17 @@
 // Budget: the home tab within 3 times the bare page.
 // Run: npm run bench -- home   (or: npx tsx bench/home.bench.ts)
 import { mkdtempSync, rmSync } from "node:fs";
-import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { chromium } from "playwright-core";
-import { build, type PreviewServer, preview } from "vite";
+import { build } from "vite";
 import { findChromium } from "../scripts/find-chromium.mjs";
+import { freePort } from "../scripts/free-port.mjs";
 import { startStandin } from "../standin/server";
 import { BARE_PAGE_SELECTOR, buildBareReactPage } from "./support/bare-react";
 import { keepResults } from "./support/build";
 import { firstFrame, median } from "./support/first-frame";
+import { closeServer, serve } from "./support/serve";
 
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
@@ -26,31 +27,6 @@ const HOME_SHOWN = [
 ];
 // The stand-in's demo user, signed in by the token its seed gives the device.
 const SIGNED_IN = `localStorage.setItem("zirevar.secure.token", "demo-push-token-70123456");`;
-
-async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once("error", reject);
-    server.listen(0, "127.0.0.1", () => {
-      const address = server.address();
-      const port = typeof address === "object" && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function serve(outDir: string): Promise<{ server: PreviewServer; url: string }> {
-  const server = await preview({
-    configFile: false,
-    logLevel: "warn",
-    build: { outDir },
-    preview: { host: "127.0.0.1", port: 0 },
-  });
-  return { server, url: server.resolvedUrls?.local[0] ?? "" };
-}
-
-const closeServer = (server: PreviewServer) =>
-  new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 

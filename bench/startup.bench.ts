@@ -8,29 +8,16 @@
 import { rmSync } from "node:fs";
 import { dirname } from "node:path";
 import { chromium } from "playwright-core";
-import { type PreviewServer, preview } from "vite";
 import { findChromium } from "../scripts/find-chromium.mjs";
 import { BARE_PAGE_SELECTOR, buildBareReactPage } from "./support/bare-react";
 import { keepResults, productionBuild } from "./support/build";
 import { type FirstFrame, firstFrame, median } from "./support/first-frame";
+import { closeServer, serve } from "./support/serve";
 
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
 const RATIO_BUDGET = 1.3;
 const LOADING_PAGE_SELECTOR = '[data-route="/loading_screen"] > *';
-
-async function serve(outDir: string): Promise<{ server: PreviewServer; url: string }> {
-  const server = await preview({
-    configFile: false,
-    logLevel: "warn",
-    build: { outDir },
-    preview: { host: "127.0.0.1", port: 0 },
-  });
-  return { server, url: server.resolvedUrls?.local[0] ?? "" };
-}
-
-const closeServer = (server: PreviewServer) =>
-  new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 

@@ -6,13 +6,11 @@ import {
   appUrl,
   browserForFile,
   motionsFinished,
-  newPhone,
+  newSignedInPhone,
   screenshot,
   standinRunning,
 } from "./support";
 
-// A demo user of the stand-in: its push token signs it in at start-up (auto-login).
-const DEMO_TOKEN = "demo-push-token-70123456";
 // The seeded Touch cards, in their order; "Alfa 15.15$" has no stock after a reset.
 const TOUCH_CARDS = [
   "Touch Magic 1.67$",
@@ -27,10 +25,7 @@ const EMPTY_CARD = "Alfa 15.15$";
 const browser = browserForFile();
 
 async function signedInHome(): Promise<Page> {
-  const { context, page } = await newPhone(browser());
-  await context.addInitScript((token) => {
-    localStorage.setItem("zirevar.secure.token", token);
-  }, DEMO_TOKEN);
+  const { page } = await newSignedInPhone(browser());
   await page.goto(appUrl());
   await page.getByTestId("home-rows").waitFor({ state: "visible" });
   return page;

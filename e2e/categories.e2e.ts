@@ -3,10 +3,8 @@
 // the home tab, is in catalogue.e2e.ts.)
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { appUrl, browserForFile, newPhone, screenshot, standinRunning } from "./support";
+import { appUrl, browserForFile, newSignedInPhone, screenshot, standinRunning } from "./support";
 
-// A demo user of the stand-in: its push token signs it in at start-up (auto-login).
-const DEMO_TOKEN = "demo-push-token-70123456";
 // The stand-in's product categories (children of "4"), in their order.
 const FIRST_PAGE = [
   "Smartphones",
@@ -23,10 +21,7 @@ const SECOND_PAGE = ["Routers & Modems", "Speakers"];
 const browser = browserForFile();
 
 async function signedInPhone(): Promise<{ page: Page; offsets: string[] }> {
-  const { context, page } = await newPhone(browser());
-  await context.addInitScript((token) => {
-    localStorage.setItem("zirevar.secure.token", token);
-  }, DEMO_TOKEN);
+  const { page } = await newSignedInPhone(browser());
   const offsets: string[] = [];
   page.on("request", (request) => {
     const url = new URL(request.url());

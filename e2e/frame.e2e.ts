@@ -6,24 +6,19 @@ import {
   appUrl,
   browserForFile,
   motionsFinished,
-  newPhone,
+  newSignedInPhone,
   resetStandin,
   screenshot,
   standinRunning,
 } from "./support";
 
-// A demo user of the stand-in: its push token signs it in at start-up (auto-login).
-const DEMO_TOKEN = "demo-push-token-70123456";
 const DEMO_NAME = "Karim Haddad";
 
 const browser = browserForFile();
 
 async function signedInPhone(): Promise<Page> {
   await resetStandin();
-  const { context, page } = await newPhone(browser());
-  await context.addInitScript((token) => {
-    localStorage.setItem("zirevar.secure.token", token);
-  }, DEMO_TOKEN);
+  const { page } = await newSignedInPhone(browser());
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
   page.on("console", (message) => {

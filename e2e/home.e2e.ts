@@ -5,15 +5,13 @@ import { describe, expect, it } from "vitest";
 import {
   appUrl,
   browserForFile,
-  newPhone,
+  newSignedInPhone,
   resetStandin,
   screenshot,
   standinDev,
   standinRunning,
 } from "./support";
 
-// A demo user of the stand-in: its push token signs it in at start-up (auto-login).
-const DEMO_TOKEN = "demo-push-token-70123456";
 // The seeded "Gift Cards" row has more children than one page of 20.
 const GIFT_ROW = "home-row-5";
 
@@ -21,10 +19,7 @@ const browser = browserForFile();
 
 async function signedInHome(): Promise<Page> {
   await resetStandin();
-  const { context, page } = await newPhone(browser());
-  await context.addInitScript((token) => {
-    localStorage.setItem("zirevar.secure.token", token);
-  }, DEMO_TOKEN);
+  const { page } = await newSignedInPhone(browser());
   await page.goto(appUrl());
   await page.getByTestId("account-balance").waitFor({ state: "visible" });
   await page.getByTestId("home-rows").waitFor({ state: "visible" });

@@ -7,23 +7,18 @@ import {
   appUrl,
   browserForFile,
   motionsFinished,
-  newPhone,
+  newSignedInPhone,
   screenshot,
   standinRunning,
 } from "./support";
 
-// A demo user of the stand-in: its push token signs it in at start-up (auto-login).
-const DEMO_TOKEN = "demo-push-token-70123456";
 const TOUCH_CATEGORY = "Touch";
 const TOUCH_CARD = "Touch Start 4.5$";
 
 const browser = browserForFile();
 
 async function signedInPhone(): Promise<Page> {
-  const { context, page } = await newPhone(browser());
-  await context.addInitScript((token) => {
-    localStorage.setItem("zirevar.secure.token", token);
-  }, DEMO_TOKEN);
+  const { page } = await newSignedInPhone(browser());
   await page.goto(appUrl());
   await page.getByTestId("home-shell").waitFor({ state: "visible" });
   return page;

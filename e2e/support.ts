@@ -118,3 +118,17 @@ export function browserForFile(): () => Browser {
     return browser;
   };
 }
+
+/** The stand-in's demo user (Karim Haddad): its seed token signs it in at start-up. */
+export const DEMO_TOKEN = "demo-push-token-70123456";
+
+/** A fresh phone whose app finds the demo user's token stored, so it starts signed in. */
+export async function newSignedInPhone(
+  browser: Browser,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const phone = await newPhone(browser);
+  await phone.context.addInitScript((token) => {
+    localStorage.setItem("zirevar.secure.token", token);
+  }, DEMO_TOKEN);
+  return phone;
+}

@@ -1,20 +1,9 @@
 // @vitest-environment node
 // `npm start` runs the stand-in and the development server as one: neither may outlive the other.
 import { spawn } from "node:child_process";
-import { createConnection, createServer } from "node:net";
+import { createConnection } from "node:net";
 import { describe, expect, it } from "vitest";
-
-async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once("error", reject);
-    server.listen(0, "127.0.0.1", () => {
-      const address = server.address();
-      const port = typeof address === "object" && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
+import { freePort } from "../scripts/free-port.mjs";
 
 function isListening(port: number): Promise<boolean> {
   return new Promise((resolve) => {

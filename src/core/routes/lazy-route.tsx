@@ -64,7 +64,7 @@ function declareRoute<N extends RouteName>(
   readArgs: RouteArgsReader<N>,
 ): RouteDefinition {
   const bindings = parts.bindings ?? [];
-  const lazyPage = parts.page && lazyPageView(name, parts.page);
+  const lazyPage = parts.page && lazyView(`The page ${name}`, parts.page);
   const page = parts.view ?? lazyPage?.page;
   if (bindings.length === 0 && page === undefined) return { name };
   return {
@@ -78,13 +78,19 @@ function declareRoute<N extends RouteName>(
   };
 }
 
-interface LazyPageView {
+/** A view in a chunk of its own (a page, a tab page), fetched when first drawn or asked for. */
+export interface LazyView {
   /** Starts fetching the chunk; a failure is dealt with when the page is drawn. */
   prefetch(): void;
   readonly page: ComponentType;
 }
 
-function lazyPageView(name: RouteName, load: PageLoader): LazyPageView {
+/**
+ * Draws the view `load` brings once its chunk is in. A chunk that cannot be fetched takes the app
+ * offline instead of down, and the view is fetched again once the app is back online.
+ * `label` names the view in the error log ("The page /x", "The categories tab").
+ */
+export function lazyView(label: string, load: PageLoader): LazyView {
   let loading: Promise<ComponentType> | undefined;
   const loadOnce = () => {
     loading ??= load().catch((error: unknown) => {
@@ -101,7 +107,7 @@ function lazyPageView(name: RouteName, load: PageLoader): LazyPageView {
         const Page = await loadOnce();
         return { default: () => <Page /> };
       } catch (error) {
-        console.error(`The page ${name} could not be loaded`, error);
+        console.error(`${label} could not be loaded`, error);
         goOfflineForFailedPage();
         LazyPage = makeLazy();
         return { default: PageNotLoaded };
