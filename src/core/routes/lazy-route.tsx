@@ -3,9 +3,9 @@
 // arguments and owned by the new entry (see RouteDefinition.bind), and starts fetching the chunk; the
 // page is drawn when the chunk is in. A binding imports its controller, never the view, so the
 // route table can import every binding without pulling a view into the first download.
-import { type ComponentType, lazy, Suspense, useCallback, useState } from "react";
+import { type ComponentType, useCallback, useEffect, useState } from "react";
 import type { RouteDefinition } from "@/core/runtime/navigator";
-import { goOfflineForFailedPage, PageNotLoaded, type PageNotLoadedProps } from "./PageNotLoaded";
+import { goOfflineForFailedPage, PageNotLoaded } from "./PageNotLoaded";
 import type { RouteArgs } from "./route-args";
 import type { RouteName } from "./route-names";
 
@@ -89,46 +89,64 @@ export interface LazyView {
  * Draws the view `load` brings once its chunk is in. A chunk that cannot be fetched takes the app
  * offline instead of down, and the view is fetched again once the app is back online.
  * `label` names the view in the error log ("The page /x", "The categories tab").
+ *
+ * The view waits in plain state, not under Suspense: React holds back the reveal of a suspended
+ * boundary (and of each one nested in it, as the shell's tab is in the shell's route) for a few
+ * hundred milliseconds after its fallback showed, which delayed the signed-in home tab well past
+ * the arrival of its chunks. A chunk already in (the push prefetched it) is drawn at once.
  */
 export function lazyView(label: string, load: PageLoader): LazyView {
   let loading: Promise<ComponentType> | undefined;
+  let loaded: ComponentType | undefined;
   const loadOnce = () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined; // the next push or drawing fetches again
-      throw error;
-    });
+    loading ??= load().then(
+      (Page) => {
+        loaded = Page;
+        return Page;
+      },
+      (error: unknown) => {
+        loading = undefined; // the next push or drawing fetches again
+        throw error;
+      },
+    );
     return loading;
   };
-  // A lazy component keeps its first outcome, so each failure puts a fresh one in its place for
-  // the retry to draw.
-  const makeLazy = () =>
-    lazy(async (): Promise<{ default: ComponentType<PageNotLoadedProps> }> => {
-      try {
-        const Page = await loadOnce();
-        return { default: () => <Page /> };
-      } catch (error) {
-        console.error(`${label} could not be loaded`, error);
-        goOfflineForFailedPage();
-        LazyPage = makeLazy();
-        return { default: PageNotLoaded };
-      }
-    });
-  let LazyPage = makeLazy();
   return {
     prefetch: () => {
       loadOnce().catch(() => {});
     },
     page: function RoutePage() {
+      const [Page, setPage] = useState(() => loaded);
+      const [failed, setFailed] = useState(false);
+      // Each attempt that fails mounts its own PageNotLoaded (keyed by the attempt), whose
+      // reaction fires once the app is back online.
       const [attempt, setAttempt] = useState(0);
-      const retry = useCallback(() => setAttempt((count) => count + 1), []);
-      // Keyed by the attempt, so that each attempt that fails mounts its own PageNotLoaded:
-      // React would otherwise keep the one of the last attempt (hidden under the fallback while
-      // the new load runs), whose reaction has already fired.
-      return (
-        <Suspense fallback={null}>
-          <LazyPage key={attempt} retry={retry} />
-        </Suspense>
-      );
+      const retry = useCallback(() => {
+        setFailed(false);
+        setAttempt((count) => count + 1);
+      }, []);
+      const waiting = Page === undefined;
+      // biome-ignore lint/correctness/useExhaustiveDependencies: a retry loads again
+      useEffect(() => {
+        if (!waiting) return;
+        let current = true;
+        loadOnce().then(
+          (Loaded) => {
+            if (current) setPage(() => Loaded);
+          },
+          (error: unknown) => {
+            if (!current) return;
+            console.error(`${label} could not be loaded`, error);
+            goOfflineForFailedPage();
+            setFailed(true);
+          },
+        );
+        return () => {
+          current = false;
+        };
+      }, [waiting, attempt]);
+      if (Page !== undefined) return <Page />;
+      return failed ? <PageNotLoaded key={attempt} retry={retry} /> : null;
     },
   };
 }
