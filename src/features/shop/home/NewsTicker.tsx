@@ -1,7 +1,7 @@
 // The news line: two layers, right-to-left and left-to-right news, cross-fading into each other.
 // A layer that has faded out is removed, so its text starts afresh when it fades in again.
 import { observer } from "mobx-react-lite";
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { useController } from "@/core/runtime/useController";
 import { AppColors } from "@/core/theme/colors";
 import { scaleHeight, scaleSize } from "@/core/utils/scale";
@@ -100,14 +100,39 @@ function TickerLayerBody({
     return () => fade.cancel();
   }, [wanted, onFadedOut]);
 
-  useLayoutEffect(() => {
-    const width = measure.current?.offsetWidth ?? 0;
-    const shown = layer.current?.offsetWidth ?? 0;
-    setCopies(Math.max(2, Math.ceil(shown / (width + TICKER_GAP_PX)) + 1));
-  }, []);
+  // The text's width, read once the browser has laid the layer out (a ResizeObserver reports it
+  // without forcing a layout of its own, as measuring in a layout effect did on every start).
+  const textWidth = useRef(0);
+  const [measuredText, setMeasuredText] = useState<string>();
+  useEffect(() => {
+    const shown = layer.current;
+    const first = measure.current;
+    if (shown === null || first === null) return;
+    const apply = (width: number, shownWidth: number) => {
+      textWidth.current = width;
+      setCopies(Math.max(2, Math.ceil(shownWidth / (width + TICKER_GAP_PX)) + 1));
+      setMeasuredText(text);
+    };
+    if (typeof ResizeObserver === "undefined") {
+      apply(first.offsetWidth, shown.offsetWidth);
+      return;
+    }
+    const sizes = new Map<Element, number>();
+    const observer = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        sizes.set(entry.target, entry.borderBoxSize[0]?.inlineSize ?? entry.contentRect.width);
+      }
+      const width = sizes.get(first);
+      const shownWidth = sizes.get(shown);
+      if (width !== undefined && shownWidth !== undefined) apply(width, shownWidth);
+    });
+    observer.observe(first);
+    observer.observe(shown);
+    return () => observer.disconnect();
+  }, [text]);
 
   useEffect(() => {
-    if (!wanted || text === "") return;
+    if (!wanted || text === "" || measuredText !== text) return;
     let motion: Animation | undefined;
     const cycle = new TickerCycle({
       onMoving: (isMoving, pass) => {
@@ -117,12 +142,12 @@ function TickerLayerBody({
       },
       onLastPassEnd,
     });
-    cycle.start(measure.current?.offsetWidth ?? 0, endless);
+    cycle.start(textWidth.current, endless);
     return () => {
       cycle.stop();
       motion?.cancel();
     };
-  }, [wanted, text, rtl, endless, onLastPassEnd]);
+  }, [wanted, text, rtl, endless, onLastPassEnd, measuredText]);
 
   if (text === "") return <div ref={layer} className="home-news-layer" />;
   return (
