@@ -6,6 +6,7 @@ import { refreshAccount } from "@/core/utils/refresh-account";
 import { fetchBreakingNews, fetchCategory, fetchCategoryChild } from "@/data/catalogue";
 import { PrinterSettingsStore } from "@/features/printing";
 import { HomeController } from "./HomeController";
+import { prefetchHomeTab } from "./home-tab";
 
 /** Registers the home tab's controller with the home route, also as the balance refresh's source. */
 export function HomeBinding(): void {
@@ -24,4 +25,7 @@ export function HomeBinding(): void {
       }),
   );
   registry.lazyPut(HomeAccountSource, () => registry.find(HomeController).accountSource);
+  // The home tab is the shell's first tab: waiting for the shell's chunk before asking for the
+  // tab's would put the two downloads one after the other.
+  prefetchHomeTab();
 }

@@ -9,6 +9,9 @@ const view = lazyView("The home tab", () =>
   import("./HomeTabPage").then((module) => module.HomeTabPage),
 );
 
+/** Starts fetching the tab's chunk, so that it comes in beside the shell's own. */
+export const prefetchHomeTab = view.prefetch;
+
 export const homeTab: ShellTab = {
   page: view.page,
   // A second tap on Home brings the rows back to their top.
