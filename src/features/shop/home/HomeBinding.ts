@@ -28,4 +28,8 @@ export function HomeBinding(): void {
   // The home tab is the shell's first tab: waiting for the shell's chunk before asking for the
   // tab's would put the two downloads one after the other.
   prefetchHomeTab();
+  // Made with the route rather than at the tab's first drawing, so the news and the rows are
+  // asked for while the chunks download instead of after them. Without the app's session (a
+  // route opened before start-up registered it) the tab makes it when first drawn, as before.
+  if (registry.isRegistered(AppStateController)) registry.find(HomeController);
 }
