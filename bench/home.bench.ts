@@ -8,14 +8,13 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
-import { chromium } from "playwright-core";
 import { build } from "vite";
 import { findChromium } from "../scripts/find-chromium.mjs";
 import { freePort } from "../scripts/free-port.mjs";
 import { startStandin } from "../standin/server";
 import { BARE_PAGE_SELECTOR, buildBareReactPage } from "./support/bare-react";
 import { keepResults } from "./support/build";
-import { firstFrame, median } from "./support/first-frame";
+import { alternately, firstFrame, launchBenchBrowser, median } from "./support/first-frame";
 import { closeServer, serve } from "./support/serve";
 
 const RUNS = 7;
@@ -49,11 +48,7 @@ if (!executablePath) {
   const bareDist = await buildBareReactPage();
   const app = await serve(dist);
   const bare = await serve(bareDist);
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ["--disable-gpu"],
-  });
+  const browser = await launchBenchBrowser(executablePath);
   try {
     const homeTimes: number[] = [];
     const bareTimes: number[] = [];
@@ -70,15 +65,7 @@ if (!executablePath) {
       bareTimes.push(
         (await firstFrame(browser, bare.url, BARE_PAGE_SELECTOR, CPU_SLOWDOWN)).frameMs,
       );
-    for (let run = 0; run < RUNS; run += 1) {
-      if (run % 2 === 0) {
-        await measureHome();
-        await measureBare();
-      } else {
-        await measureBare();
-        await measureHome();
-      }
-    }
+    await alternately(RUNS, measureHome, measureBare);
     const homeMedian = median(homeTimes);
     const bareMedian = median(bareTimes);
     const ratio = homeMedian / bareMedian;

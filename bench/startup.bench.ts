@@ -7,11 +7,16 @@
 // Run: npm run bench -- startup   (or: npx tsx bench/startup.bench.ts)
 import { rmSync } from "node:fs";
 import { dirname } from "node:path";
-import { chromium } from "playwright-core";
 import { findChromium } from "../scripts/find-chromium.mjs";
 import { BARE_PAGE_SELECTOR, buildBareReactPage } from "./support/bare-react";
 import { keepResults, productionBuild } from "./support/build";
-import { type FirstFrame, firstFrame, median } from "./support/first-frame";
+import {
+  alternately,
+  type FirstFrame,
+  firstFrame,
+  launchBenchBrowser,
+  median,
+} from "./support/first-frame";
 import { closeServer, serve } from "./support/serve";
 
 const RUNS = 7;
@@ -36,24 +41,17 @@ if (!executablePath) {
   const bareDist = await buildBareReactPage();
   const app = await serve(dist);
   const bare = await serve(bareDist);
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ["--disable-gpu"],
-  });
+  const browser = await launchBenchBrowser(executablePath);
   try {
     const appStarts: FirstFrame[] = [];
     const bareStarts: FirstFrame[] = [];
-    // Alternating, and each pair in a changing order, so that neither page always runs on a
-    // warmer or colder machine than the other.
-    for (let run = 0; run < RUNS; run += 1) {
-      const appFirst = run % 2 === 0;
-      if (appFirst)
-        appStarts.push(await firstFrame(browser, app.url, LOADING_PAGE_SELECTOR, CPU_SLOWDOWN));
-      bareStarts.push(await firstFrame(browser, bare.url, BARE_PAGE_SELECTOR, CPU_SLOWDOWN));
-      if (!appFirst)
-        appStarts.push(await firstFrame(browser, app.url, LOADING_PAGE_SELECTOR, CPU_SLOWDOWN));
-    }
+    await alternately(
+      RUNS,
+      async () =>
+        appStarts.push(await firstFrame(browser, app.url, LOADING_PAGE_SELECTOR, CPU_SLOWDOWN)),
+      async () =>
+        bareStarts.push(await firstFrame(browser, bare.url, BARE_PAGE_SELECTOR, CPU_SLOWDOWN)),
+    );
     const appTimes = appStarts.map((start) => start.frameMs);
     const bareTimes = bareStarts.map((start) => start.frameMs);
     const appMedian = median(appTimes);

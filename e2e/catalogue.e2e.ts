@@ -3,10 +3,9 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
-  appUrl,
   browserForFile,
   motionsFinished,
-  newSignedInPhone,
+  openSignedIn,
   screenshot,
   standinRunning,
 } from "./support";
@@ -24,12 +23,7 @@ const EMPTY_CARD = "Alfa 15.15$";
 
 const browser = browserForFile();
 
-async function signedInHome(): Promise<Page> {
-  const { page } = await newSignedInPhone(browser());
-  await page.goto(appUrl());
-  await page.getByTestId("home-rows").waitFor({ state: "visible" });
-  return page;
-}
+const signedInHome = () => openSignedIn(browser(), "home-rows");
 
 /** Taps a category's tile in the home rows and waits for its cards grid. */
 async function openNetwork(page: Page, name: string): Promise<void> {

@@ -4,10 +4,9 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
-  appUrl,
   browserForFile,
   motionsFinished,
-  newSignedInPhone,
+  openSignedIn,
   screenshot,
   standinRunning,
 } from "./support";
@@ -17,12 +16,7 @@ const TOUCH_CARD = "Touch Start 4.5$";
 
 const browser = browserForFile();
 
-async function signedInPhone(): Promise<Page> {
-  const { page } = await newSignedInPhone(browser());
-  await page.goto(appUrl());
-  await page.getByTestId("home-shell").waitFor({ state: "visible" });
-  return page;
-}
+const signedInPhone = () => openSignedIn(browser(), "home-shell");
 
 /** Home, the Touch tile, then the card's picture on the cards service page (names take no tap). */
 async function openTouchCard(page: Page): Promise<void> {

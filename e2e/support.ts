@@ -132,3 +132,11 @@ export async function newSignedInPhone(
   }, DEMO_TOKEN);
   return phone;
 }
+
+/** The demo user's app on a fresh phone, opened and shown as far as the element `testId`. */
+export async function openSignedIn(browser: Browser, testId: string): Promise<Page> {
+  const { page } = await newSignedInPhone(browser);
+  await page.goto(appUrl());
+  await page.getByTestId(testId).waitFor({ state: "visible" });
+  return page;
+}

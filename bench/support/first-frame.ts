@@ -1,7 +1,7 @@
 // One cold start of a page in Chromium at the phone viewport with the CPU slowed down: the time
 // from navigation start to the first frame that shows what the page waits for, and the rounds of
 // script and style requests the page made before that frame.
-import type { Browser } from "playwright-core";
+import { type Browser, chromium } from "playwright-core";
 
 export interface FirstFrame {
   /** performance.now() at the first frame that shows the element. */
@@ -127,4 +127,25 @@ export async function firstFrame(
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+}
+
+/**
+ * Runs two measurements `runs` times each, alternating and swapping their order every run, so
+ * that neither always runs on a warmer or colder machine than the other.
+ */
+export async function alternately(
+  runs: number,
+  first: () => Promise<unknown>,
+  second: () => Promise<unknown>,
+): Promise<void> {
+  for (let run = 0; run < runs; run += 1) {
+    const [a, b] = run % 2 === 0 ? [first, second] : [second, first];
+    await a();
+    await b();
+  }
+}
+
+/** The Chromium the benchmarks measure in. */
+export function launchBenchBrowser(executablePath: string): Promise<Browser> {
+  return chromium.launch({ executablePath, headless: true, args: ["--disable-gpu"] });
 }

@@ -77,19 +77,14 @@ const QuantityStepper = observer(function QuantityStepper({
 }: {
   page: RechargeCardController;
 }) {
-  const stepStyle = { background: AppColors.red, width: scaleWidth(32), height: scaleWidth(32) };
   return (
     <div className="recharge-stepper">
-      <button
-        type="button"
-        className="recharge-step"
-        style={stepStyle}
-        data-testid="recharge-minus"
-        aria-label="One card less"
-        onClick={page.decrementCardQuantity}
-      >
-        −
-      </button>
+      <StepButton
+        sign="−"
+        testId="recharge-minus"
+        label="One card less"
+        onStep={page.decrementCardQuantity}
+      />
       <input
         className="recharge-quantity"
         data-testid="recharge-quantity"
@@ -105,16 +100,12 @@ const QuantityStepper = observer(function QuantityStepper({
           if (event.key === "Enter") event.currentTarget.blur();
         }}
       />
-      <button
-        type="button"
-        className="recharge-step"
-        style={stepStyle}
-        data-testid="recharge-plus"
-        aria-label="One card more"
-        onClick={page.incrementCardQuantity}
-      >
-        +
-      </button>
+      <StepButton
+        sign="+"
+        testId="recharge-plus"
+        label="One card more"
+        onStep={page.incrementCardQuantity}
+      />
     </div>
   );
 });
@@ -155,3 +146,18 @@ const BuyButtons = observer(function BuyButtons({ page }: { page: RechargeCardCo
     </div>
   );
 });
+
+function StepButton(props: { sign: string; testId: string; label: string; onStep: () => void }) {
+  return (
+    <button
+      type="button"
+      className="recharge-step"
+      style={{ background: AppColors.red, width: scaleWidth(32), height: scaleWidth(32) }}
+      data-testid={props.testId}
+      aria-label={props.label}
+      onClick={props.onStep}
+    >
+      {props.sign}
+    </button>
+  );
+}
