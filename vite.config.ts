@@ -2,6 +2,8 @@ import { fileURLToPath, URL } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 
+const WEBVIEW_TARGET = ["es2022", "chrome97"];
+
 export default defineConfig({
   plugins: [react()],
   resolve: {
@@ -11,5 +13,7 @@ export default defineConfig({
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
   preview: { host: "127.0.0.1", port: 4173 },
   // Assets stay files: inlined as data addresses they would swell the first JavaScript download.
-  build: { outDir: "dist", sourcemap: false, target: "es2022", assetsInlineLimit: 0 },
+  // The target is the oldest Android System WebView the app runs in (capacitor.config.json's
+  // android.minWebViewVersion, which shows older ones the system's update page instead).
+  build: { outDir: "dist", sourcemap: false, target: WEBVIEW_TARGET, assetsInlineLimit: 0 },
 });

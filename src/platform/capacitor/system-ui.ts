@@ -6,6 +6,7 @@ import type {
   SystemBarsPort,
 } from "../ports/system-ui";
 import { quietly } from "./listener";
+import { pluginColour } from "./plugin-colour";
 
 /** The plugins name a style by its background: dark icons are the "light" style. */
 const isLightStyle = (icons: BarIcons) => icons === "dark";
@@ -16,20 +17,32 @@ export const capacitorSystemBars: SystemBarsPort = {
       const { SystemBars } = await import("@capacitor/core");
       await SystemBars.show();
     }),
+  // Each part on its own: a colour the plugin refuses must not keep the icons from their style.
   setStyle: (style) =>
     quietly("Styling the system bars", async () => {
       const { SystemBars, SystemBarsStyle, SystemBarType } = await import("@capacitor/core");
       const { StatusBar, Style } = await import("@capacitor/status-bar");
-      await StatusBar.setBackgroundColor({ color: style.statusBarColor });
-      await StatusBar.setStyle({
-        style: isLightStyle(style.statusBarIcons) ? Style.Light : Style.Dark,
-      });
-      await SystemBars.setStyle({
-        bar: SystemBarType.NavigationBar,
-        style: isLightStyle(style.navigationBarIcons)
-          ? SystemBarsStyle.Light
-          : SystemBarsStyle.Dark,
-      });
+      const colour = pluginColour(style.statusBarColor);
+      if (colour === undefined) console.error(`No status bar colour for ${style.statusBarColor}`);
+      else
+        await quietly("Colouring the status bar", () =>
+          StatusBar.setBackgroundColor({ color: colour }),
+        );
+      await quietly("Styling the status bar icons", () =>
+        StatusBar.setStyle({
+          style: isLightStyle(style.statusBarIcons) ? Style.Light : Style.Dark,
+        }),
+      );
+      // The navigation bar's colour is the theme's (android/app/src/main/res/values/styles.xml);
+      // the plugins set only its icons.
+      await quietly("Styling the navigation bar icons", () =>
+        SystemBars.setStyle({
+          bar: SystemBarType.NavigationBar,
+          style: isLightStyle(style.navigationBarIcons)
+            ? SystemBarsStyle.Light
+            : SystemBarsStyle.Dark,
+        }),
+      );
     }),
 };
 
