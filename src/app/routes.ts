@@ -21,6 +21,7 @@ import { termsRoute } from "@/features/account/terms/terms.route";
 import { verificationRoute } from "@/features/account/verification/verification.route";
 import { cardsServiceRoute } from "@/features/shop/cards-service/cards-service.route";
 import { CategoriesTabBinding } from "@/features/shop/categories/CategoriesTabBinding";
+import { giftCardsRoute } from "@/features/shop/gift-cards/gift-cards.route";
 import { HomeBinding } from "@/features/shop/home/HomeBinding";
 import { orderCreationRoute } from "@/features/shop/order-creation/order-creation.route";
 import {
@@ -37,7 +38,7 @@ export const appRoutes: readonly RouteDefinition[] = [
     // The home, My Orders and categories tabs add their bindings after the shell's, in this order.
     bindings: [HomeShellBinding, HomeBinding, CategoriesTabBinding],
   }),
-  route(Routes.giftCards),
+  giftCardsRoute,
   categorySearchRoute,
   rechargeCardRoute,
   cardsServiceRoute,
