@@ -30,6 +30,7 @@ import {
 } from "@/features/shop/purchase-result/purchase-result.route";
 import { rechargeCardRoute } from "@/features/shop/recharge/recharge-card.route";
 import { categorySearchRoute } from "@/features/shop/search/category-search.route";
+import { specialNumbersRoute } from "@/features/shop/special-numbers/special-numbers.route";
 
 export const appRoutes: readonly RouteDefinition[] = [
   route(Routes.bluetoothDevices),
@@ -58,7 +59,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   route(Routes.notificationImage),
   route(Routes.orderCards),
   route(Routes.contactUs),
-  route(Routes.specialNumbers),
+  specialNumbersRoute,
   route(Routes.moneySent),
   route(Routes.productGallery),
   route(Routes.moneyTransfer),
