@@ -323,3 +323,30 @@ describe("the seed", () => {
     expect(news.some((item) => /^[A-Za-z]/.test(item))).toBe(true);
   });
 });
+
+describe("a gift category's note", () => {
+  const freeFireNote = async () => {
+    const children = list((await s.get("category-child?limit=-1&offset=0&id=5")).json);
+    return field(
+      children.find((child) => field(child, "category_id") === 21),
+      "gift_text",
+    );
+  };
+
+  it("is set through the dev endpoint and put back by a reset", async () => {
+    const seeded = await freeFireNote();
+    const hostile = '<img src=x onerror="alert(1)"><script>alert(2)</script>';
+    expect((await s.dev("gift-text", { category_id: 21, text: hostile })).status).toBe(200);
+    expect(await freeFireNote()).toBe(hostile);
+    await s.dev("reset", {});
+    expect(await freeFireNote()).toBe(seeded);
+  });
+
+  it.each([
+    { body: { category_id: 6, text: "<p>x</p>" }, status: 404 },
+    { body: { category_id: "21", text: "<p>x</p>" }, status: 400 },
+    { body: { category_id: 21 }, status: 400 },
+  ])("refuses $body with $status", async ({ body, status }) => {
+    expect((await s.dev("gift-text", body)).status).toBe(status);
+  });
+});

@@ -12,6 +12,7 @@ import { bridgeTarget, PrinterBridge } from "./dev/PrinterBridge";
 import { registerDevRoutes } from "./dev/routes";
 import { VirtualPrinter } from "./dev/VirtualPrinter";
 import { ActivationCodes } from "./domain/ActivationCodes";
+import { setGiftText } from "./domain/catalogue";
 import { Api, parseFormBody } from "./http/Api";
 import { applyFault, endpointOf, Faults } from "./http/faults";
 import { Journal } from "./http/Journal";
@@ -123,6 +124,7 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
     journal,
     channel,
     printer,
+    setGiftText: (categoryId, text) => setGiftText(sql, categoryId, text),
   });
 
   app.server.on("upgrade", (request, socket, head) => {

@@ -17,6 +17,7 @@ import { PrinterSettingsStore } from "@/features/printing";
 import { categoriesTab } from "@/features/shop/categories/categories-tab";
 import { homeTab } from "@/features/shop/home/home-tab";
 import { RechargeQuantity } from "@/features/shop/recharge/RechargeQuantity";
+import { SpecialNumbersPopup } from "@/features/shop/special-numbers/SpecialNumbersPopup";
 import { platform } from "@/platform";
 import { afterFirstFrame } from "./after-first-frame";
 
@@ -46,12 +47,16 @@ export async function loadRestOfStart(): Promise<typeof import("./start-rest")> 
 /**
  * What each feature gives the frame. Slots whose feature is not built yet are left out (the My
  * Orders and Payment tabs and their before-switch tidying, the PIN entry panel, the push setup,
- * the top bar's special-numbers, recharge and cart actions); the frame does without them.
+ * the top bar's cart actions); the frame does without them.
  */
 export function appFrameSlots(states: AppStates): FrameSlots {
   return new FrameSlots({
     tabs: { [HOME_TAB]: homeTab, [CATEGORIES_TAB]: categoriesTab },
-    beforeTabSwitch: [],
+    beforeTabSwitch: [
+      () => {
+        if (states.shell.specialNumbersActive) registry.tryFind(SpecialNumbersPopup)?.close();
+      },
+    ],
     pinLock: { isActive: () => states.pinLock.isPinLockActive() },
     retrySteps: {
       checkVersionOnRetry: async (view: RetryView) =>
@@ -66,6 +71,7 @@ export function appFrameSlots(states: AppStates): FrameSlots {
       deleteAccount: async () => (await accountServices()).deleteAccountAndLogOut(),
     },
     topBar: {
+      closeSpecialNumbersPopup: () => registry.tryFind(SpecialNumbersPopup)?.close(),
       rechargeQuantity: () => registry.tryFind(RechargeQuantity)?.current(),
     },
   });

@@ -21,6 +21,7 @@ import { termsRoute } from "@/features/account/terms/terms.route";
 import { verificationRoute } from "@/features/account/verification/verification.route";
 import { cardsServiceRoute } from "@/features/shop/cards-service/cards-service.route";
 import { CategoriesTabBinding } from "@/features/shop/categories/CategoriesTabBinding";
+import { giftCardsRoute } from "@/features/shop/gift-cards/gift-cards.route";
 import { HomeBinding } from "@/features/shop/home/HomeBinding";
 import { orderCreationRoute } from "@/features/shop/order-creation/order-creation.route";
 import {
@@ -29,6 +30,7 @@ import {
 } from "@/features/shop/purchase-result/purchase-result.route";
 import { rechargeCardRoute } from "@/features/shop/recharge/recharge-card.route";
 import { categorySearchRoute } from "@/features/shop/search/category-search.route";
+import { specialNumbersRoute } from "@/features/shop/special-numbers/special-numbers.route";
 
 export const appRoutes: readonly RouteDefinition[] = [
   route(Routes.bluetoothDevices),
@@ -37,7 +39,7 @@ export const appRoutes: readonly RouteDefinition[] = [
     // The home, My Orders and categories tabs add their bindings after the shell's, in this order.
     bindings: [HomeShellBinding, HomeBinding, CategoriesTabBinding],
   }),
-  route(Routes.giftCards),
+  giftCardsRoute,
   categorySearchRoute,
   rechargeCardRoute,
   cardsServiceRoute,
@@ -57,7 +59,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   route(Routes.notificationImage),
   route(Routes.orderCards),
   route(Routes.contactUs),
-  route(Routes.specialNumbers),
+  specialNumbersRoute,
   route(Routes.moneySent),
   route(Routes.productGallery),
   route(Routes.moneyTransfer),

@@ -16,6 +16,8 @@ export interface DevTools {
   readonly journal: Journal;
   readonly channel: DevChannel;
   readonly printer: VirtualPrinter;
+  /** Sets the HTML note of a gift category; false when no gift category has that id. */
+  readonly setGiftText: (categoryId: number, text: string) => boolean;
 }
 
 function refuse(reply: FastifyReply, message: string): FastifyReply {
@@ -82,6 +84,22 @@ export function registerDevRoutes(app: FastifyInstance, tools: DevTools): void {
     const data = typeof body === "object" && body !== null ? Reflect.get(body, "data") : undefined;
     if (!isTextMap(data)) return refuse(reply, '"data" must be an object of texts');
     return { delivered: tools.channel.push(data) };
+  });
+
+  // The gift page shows the note as backend HTML: a test sets a hostile one to see it stay inert.
+  app.post("/__dev/gift-text", (request, reply) => {
+    const body = request.body;
+    const id =
+      typeof body === "object" && body !== null ? Reflect.get(body, "category_id") : undefined;
+    const text = typeof body === "object" && body !== null ? Reflect.get(body, "text") : undefined;
+    if (typeof id !== "number" || !Number.isInteger(id)) {
+      return refuse(reply, '"category_id" must be a whole number');
+    }
+    if (typeof text !== "string") return refuse(reply, '"text" must be a text');
+    if (!tools.setGiftText(id, text)) {
+      return reply.code(404).send({ message: `there is no gift category ${id}` });
+    }
+    return { ok: true };
   });
 
   app.get("/__dev/rejections", () => tools.journal.rejections());

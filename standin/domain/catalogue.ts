@@ -127,3 +127,15 @@ export function cardTypeJson(type: CardTypeRecord, stock: number): Record<string
     is_out_of_stock: stock === 0,
   };
 }
+
+/** Replaces the HTML note of a gift category; false when no gift category has that id. */
+export function setGiftText(sql: Sql, categoryId: number, giftText: string): boolean {
+  return (
+    sql.run(
+      "UPDATE categories SET gift_text = ? WHERE id = ? AND screen_id = ?",
+      giftText,
+      categoryId,
+      SCREEN.giftCards,
+    ).changes === 1
+  );
+}

@@ -36,3 +36,17 @@ export const RECHARGE_PHONE_ERROR = "Please Enter Phone Number";
 // Links and the clipboard
 export const COULD_NOT_LAUNCH_URL = "Could not launch url";
 export const COPIED_TO_CLIPBOARD = "Copied To Clipboard";
+
+// The gift cards and special numbers pages
+export const GIFT_RANGE_MESSAGE = "Please enter valid quantity greater than 0 and maximum 10";
+export const GIFT_MIN_MESSAGE = "Please enter valid quantity > ";
+export const GIFT_MAX_MESSAGE = "Please enter valid quantity < ";
+export const GIFT_FIELDS_MESSAGE = "Please fill the required fields";
+export const GIFT_MIN_HINT = "Min Qty is ";
+export const GIFT_MAX_HINT = "Max Qty is ";
+export const PLAYER_ID_LABEL = "Player Id";
+export const UNKNOWN_CARD_NAME = "Unknown";
+export const NUMBER_ENQUIRY_TEXT =
+  "Hello,\nI want to ask for more details about this offered number: ";
+export const WHATSAPP_FAILED_TITLE = "Could not open whatsapp";
+export const WHATSAPP_FAILED_MESSAGE = "Could not open whatsapp for you!";
