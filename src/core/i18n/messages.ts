@@ -36,3 +36,8 @@ export const RECHARGE_PHONE_ERROR = "Please Enter Phone Number";
 // Links and the clipboard
 export const COULD_NOT_LAUNCH_URL = "Could not launch url";
 export const COPIED_TO_CLIPBOARD = "Copied To Clipboard";
+
+// The notification list and the notification image page
+export const TO_LINK_LABEL = "To Link";
+export const TO_CARD_LABEL = "To Card";
+export const TO_PRODUCT_LABEL = "To Product";
