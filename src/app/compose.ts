@@ -10,9 +10,10 @@ import { ShellState } from "@/core/frame/ShellState";
 import { CATEGORIES_TAB, HOME_TAB } from "@/core/frame/shell-tabs";
 import { registry } from "@/core/runtime/registry";
 import { AppStateController } from "@/core/state/AppStateController";
+import { debugLog } from "@/core/utils/debug-log";
 import { StartRoad } from "@/features/account/loading/StartRoad";
 import { PinLockState } from "@/features/account/pin/PinLockState";
-import { PushSetupStep } from "@/features/account/push-setup";
+import { isSignedInUserId, PushSetupStep } from "@/features/account/push-setup";
 import { PrinterSettingsStore } from "@/features/printing";
 import { categoriesTab } from "@/features/shop/categories/categories-tab";
 import { homeTab } from "@/features/shop/home/home-tab";
@@ -31,6 +32,7 @@ export interface AppStates {
 }
 
 const accountServices = () => import("@/features/account/app-sign-in-services");
+const pushMessaging = () => import("@/features/account/notifications/app-push");
 
 /**
  * The part of start-up that comes after the first frame (start-rest.ts), started at its first
@@ -46,8 +48,8 @@ export async function loadRestOfStart(): Promise<typeof import("./start-rest")> 
 
 /**
  * What each feature gives the frame. Slots whose feature is not built yet are left out (the My
- * Orders and Payment tabs and their before-switch tidying, the PIN entry panel, the push setup,
- * the top bar's cart actions); the frame does without them.
+ * Orders and Payment tabs, the PIN entry panel, the top bar's cart actions); the frame does
+ * without them.
  */
 export function appFrameSlots(states: AppStates): FrameSlots {
   return new FrameSlots({
@@ -64,6 +66,7 @@ export function appFrameSlots(states: AppStates): FrameSlots {
       restoreSessionOnRetry: async (view: RetryView) =>
         (await loadRestOfStart()).startRetrySteps().restoreSessionOnRetry(view),
     },
+    pushSetup: async () => (await pushMessaging()).setupPushNotifications(),
     drawer: {
       logOut: () => {
         void accountServices().then(({ logout }) => logout());
@@ -98,7 +101,15 @@ export function composeApp(): AppStates {
       });
     }),
   );
-  registry.put(PushSetupStep, new PushSetupStep(slots.pushSetup));
+  registry.put(
+    PushSetupStep,
+    new PushSetupStep({
+      setup: slots.pushSetup,
+      stop: async () => (await pushMessaging()).stopPushNotifications(),
+      isSignedIn: () => isSignedInUserId(session.user.user_id),
+      debugLog,
+    }),
+  );
   registry.put(
     ConnectivityService,
     new ConnectivityService(states.connectivity, platform().network),

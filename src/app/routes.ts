@@ -15,6 +15,8 @@ import { route } from "@/core/routes/lazy-route";
 import { Routes } from "@/core/routes/route-names";
 import type { RouteDefinition } from "@/core/runtime/navigator";
 import { loadingRoute } from "@/features/account/loading/loading.route";
+import { notificationImageRoute } from "@/features/account/notification-image/notification-image.route";
+import { notificationsRoute } from "@/features/account/notification-list/notifications.route";
 import { newProfileRoute } from "@/features/account/profile/new-profile.route";
 import { registerRoute } from "@/features/account/register/register.route";
 import { termsRoute } from "@/features/account/terms/terms.route";
@@ -55,8 +57,8 @@ export const appRoutes: readonly RouteDefinition[] = [
   route(Routes.myProfile),
   route(Routes.productDetails),
   route(Routes.categoryProducts),
-  route(Routes.notifications),
-  route(Routes.notificationImage),
+  notificationsRoute,
+  notificationImageRoute,
   route(Routes.orderCards),
   route(Routes.contactUs),
   specialNumbersRoute,

@@ -50,7 +50,7 @@ export interface FrameSlotsInit {
   readonly beforeTabSwitch?: readonly (() => void)[];
   readonly pinLock?: FramePinLock;
   readonly retrySteps?: RetrySteps;
-  /** The push-message setup, started once per run after the first sign-in restore. */
+  /** The push-message setup, started after the start's sign-in restore and after a re-sign-in. */
   readonly pushSetup?: () => Promise<void>;
   readonly drawer?: DrawerActions;
   readonly topBar?: TopBarActions;

@@ -50,3 +50,7 @@ export const NUMBER_ENQUIRY_TEXT =
   "Hello,\nI want to ask for more details about this offered number: ";
 export const WHATSAPP_FAILED_TITLE = "Could not open whatsapp";
 export const WHATSAPP_FAILED_MESSAGE = "Could not open whatsapp for you!";
+// The notification list and the notification image page
+export const TO_LINK_LABEL = "To Link";
+export const TO_CARD_LABEL = "To Card";
+export const TO_PRODUCT_LABEL = "To Product";

@@ -55,6 +55,8 @@ export function appSignOutServices(): SignOutServices {
 
 /** Signs out from any page: the drawer's "Log Out", account deletion, a push message. */
 export function logout(): void {
+  // The push listeners go with the user; the next sign-in installs them again.
+  registry.find(PushSetupStep).stop();
   signOut(appSignOutServices());
 }
 

@@ -1,19 +1,55 @@
-// The push-message setup runs after the sign-in restore of every start. It belongs to the push
-// messaging feature; app/ builds the one step of the run from the frame's push slot. Without a
-// setup the start goes on without it.
+// The push-message setup of the run. It belongs to the push messaging feature; app/ builds the
+// step from the frame's push slot and the feature's stop. Without a setup the start goes on
+// without it.
+import { reaction } from "mobx";
+
+/** A signed-in user's `user_id` is set and is not "0". */
+export function isSignedInUserId(userId: string | undefined): boolean {
+  return userId !== undefined && userId !== "" && userId !== "0";
+}
+
+export interface PushSetupHooks {
+  readonly setup: (() => Promise<void>) | undefined;
+  /** Removes what the setup installed. */
+  readonly stop?: () => Promise<void>;
+  /** Observable: a user is signed in. */
+  readonly isSignedIn?: () => boolean;
+  readonly debugLog: (line: string) => void;
+}
+
+type Phase = "waiting" | "started" | "stopped";
 
 export class PushSetupStep {
-  private started = false;
+  private phase: Phase = "waiting";
 
-  constructor(private readonly setup: (() => Promise<void>) | undefined) {}
+  constructor(private readonly hooks: PushSetupHooks) {
+    // A sign-out removed the listeners; the next sign-in (by any road) puts them back. Before
+    // the first start nothing happens here: the start's own restore starts the setup.
+    const isSignedIn = hooks.isSignedIn;
+    if (isSignedIn !== undefined) {
+      reaction(isSignedIn, (signedIn) => {
+        if (signedIn && this.phase === "stopped") this.start();
+      });
+    }
+  }
 
   /**
-   * Starts the setup without waiting for it, once per run: every setup adds its own pair of
-   * message listeners, so a second one would handle each later message twice.
+   * Starts the setup without waiting for it, unless it runs already: every setup adds its own
+   * pair of message listeners, so a second one would handle each later message twice.
    */
-  start(debugLog: (line: string) => void): void {
-    if (this.started || this.setup === undefined) return;
-    this.started = true;
-    this.setup().catch((error: unknown) => debugLog(`Push setup failed: ${String(error)}`));
+  start(): void {
+    const setup = this.hooks.setup;
+    if (this.phase === "started" || setup === undefined) return;
+    this.phase = "started";
+    setup().catch((error: unknown) => this.hooks.debugLog(`Push setup failed: ${String(error)}`));
+  }
+
+  /** Sign-out: the listeners go, and a held routing target with them. */
+  stop(): void {
+    if (this.phase !== "started") return;
+    this.phase = "stopped";
+    this.hooks
+      .stop?.()
+      .catch((error: unknown) => this.hooks.debugLog(`Push stop failed: ${String(error)}`));
   }
 }

@@ -48,8 +48,11 @@ let pushSetup: PushSetupStep;
 
 beforeEach(() => {
   pushSetups = 0;
-  pushSetup = new PushSetupStep(async () => {
-    pushSetups += 1;
+  pushSetup = new PushSetupStep({
+    setup: async () => {
+      pushSetups += 1;
+    },
+    debugLog: () => {},
   });
 });
 

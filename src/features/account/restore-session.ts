@@ -32,7 +32,7 @@ export async function restoreSession(services: SignInServices): Promise<RestoreO
   const outcome = await signInWithStoredToken(services);
   if (outcome === "signedIn") void services.navigator.replaceRoute(Routes.home);
   else void services.navigator.clearAndOpenRoute(Routes.register);
-  services.pushSetup.start(services.debugLog);
+  services.pushSetup.start();
   return outcome;
 }
 

@@ -1,6 +1,4 @@
 import type { DeviceInfoPort } from "../ports/device";
-import type { PushPort } from "../ports/push";
-import { keepBackgroundHandler } from "../shared/background-message-slot";
 import {
   DEVICE_ID_KEY,
   PUSH_TOKEN_KEY,
@@ -36,13 +34,8 @@ export const browserDevice: DeviceInfoPort = {
   },
 };
 
-/**
- * The browser build has no push service of its own (pushes come from the stand-in's dev
- * channel); its registration token is a random one, kept until it is deleted.
- */
-export const browserPush: PushPort = {
-  initializeCore: async () => {},
-  registerBackgroundHandler: keepBackgroundHandler,
+/** The browser invents its registration token: a random one, kept until it is deleted. */
+export const browserPushToken = {
   getToken: async () => `web-${keptId(PUSH_TOKEN_KEY)}`,
   deleteToken: async () => removeItem(PUSH_TOKEN_KEY),
 };

@@ -1,8 +1,9 @@
 import type { Platform } from "../ports";
-import { browserDevice, browserPush } from "./device";
+import { browserDevice, browserPushToken } from "./device";
 import { browserKeyboard, browserLifecycle } from "./lifecycle";
 import { browserLocalNotifications } from "./local-notifications";
 import { browserNetwork, browserReachability } from "./network";
+import { browserPush } from "./push-channel";
 import {
   browserClipboard,
   browserContacts,
@@ -19,6 +20,8 @@ export interface BrowserPlatformOptions {
   readonly reachabilityUrl: string;
   /** The build's version text. */
   readonly appVersion: string;
+  /** ws(s) address of the stand-in's push channel; "" for none. */
+  readonly pushChannelUrl: string;
   /** The app's own toast, which the toast port draws with. */
   readonly showToast: ShowToast;
 }
@@ -38,7 +41,7 @@ export function browserPlatform(options: BrowserPlatformOptions): Platform {
     orientation: browserOrientation,
     appInfo: browserAppInfo(options.appVersion),
     device: browserDevice,
-    push: browserPush,
+    push: browserPush({ channelUrl: options.pushChannelUrl, ...browserPushToken }),
     localNotifications: browserLocalNotifications,
     contacts: browserContacts,
     clipboard: browserClipboard,

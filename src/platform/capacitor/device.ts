@@ -1,6 +1,4 @@
 import type { DeviceInfoPort } from "../ports/device";
-import type { PushPort } from "../ports/push";
-import { keepBackgroundHandler } from "../shared/background-message-slot";
 
 /**
  * The device plugin names the maker and the model only; the brand is the maker and the device
@@ -22,25 +20,4 @@ export const capacitorDevice: DeviceInfoPort = {
       widthPx: screen.width * window.devicePixelRatio,
     };
   },
-};
-
-const messagingPlugin = async () =>
-  (await import("@capacitor-firebase/messaging")).FirebaseMessaging;
-
-/**
- * The Firebase core starts natively from the app's configuration, before the web view; here we
- * only check that it is there.
- */
-export const capacitorPush: PushPort = {
-  async initializeCore() {
-    const { isSupported } = await (await messagingPlugin()).isSupported();
-    if (!isSupported) throw new Error("Push messaging is not supported on this device");
-  },
-  registerBackgroundHandler: keepBackgroundHandler,
-  async getToken() {
-    const { token } = await (await messagingPlugin()).getToken();
-    if (token === "") throw new Error("The push service gave no registration token");
-    return token;
-  },
-  deleteToken: async () => (await messagingPlugin()).deleteToken(),
 };

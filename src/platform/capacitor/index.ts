@@ -2,10 +2,11 @@
 
 import { browserToast, type ShowToast } from "../browser/sharing";
 import type { Platform } from "../ports";
-import { capacitorDevice, capacitorPush } from "./device";
+import { capacitorDevice } from "./device";
 import { capacitorKeyboard, capacitorLifecycle } from "./lifecycle";
 import { capacitorLocalNotifications } from "./local-notifications";
 import { capacitorNetwork, capacitorReachability } from "./network";
+import { capacitorPush } from "./push";
 import { capacitorClipboard, capacitorContacts, capacitorLinks, capacitorShare } from "./sharing";
 import { capacitorPreferences, capacitorSecureStorage } from "./storage";
 import {
@@ -34,7 +35,7 @@ export function capacitorPlatform(options: CapacitorPlatformOptions): Platform {
     orientation: capacitorOrientation,
     appInfo: capacitorAppInfo,
     device: capacitorDevice,
-    push: capacitorPush,
+    push: capacitorPush(),
     localNotifications: capacitorLocalNotifications,
     contacts: capacitorContacts,
     clipboard: capacitorClipboard,

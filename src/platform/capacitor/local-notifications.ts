@@ -1,5 +1,6 @@
-import type { Channel, Importance } from "@capacitor/local-notifications";
+import type { Channel, Importance, LocalNotificationSchema } from "@capacitor/local-notifications";
 import type {
+  LocalNotification,
   LocalNotificationsPort,
   NotificationChannel,
   NotificationImportance,
@@ -30,6 +31,40 @@ export function pluginChannel(channel: NotificationChannel): Channel {
   };
 }
 
+/** "resource://drawable/name" (with or without an extension) as the plugin names it: "name". */
+export function drawableName(address: string): string {
+  const name = address.replace(/^resource:\/\/drawable\//, "");
+  const point = name.lastIndexOf(".");
+  return point > 0 ? name.slice(0, point) : name;
+}
+
+/**
+ * The plugin takes its large icon from the app's drawables only and has no big-picture layout,
+ * so the picture's address travels in `extra`, where a native notification builder can pick it
+ * up; without one the notification shows its texts alone. The background colour has no place
+ * in the plugin either: the icon takes the notification's colour.
+ */
+export function pluginNotification(notification: LocalNotification): LocalNotificationSchema {
+  return {
+    id: notification.id,
+    channelId: notification.channelKey,
+    title: notification.title,
+    body: notification.body,
+    smallIcon: drawableName(notification.smallIcon),
+    iconColor: notification.color,
+    extra: {
+      payload: { ...notification.payload },
+      ticker: notification.ticker,
+      layout: notification.layout,
+      largeIcon: notification.largeIcon,
+      bigPicture: notification.bigPicture,
+      backgroundColor: notification.backgroundColor,
+    },
+  };
+}
+
+const plugin = async () => (await import("@capacitor/local-notifications")).LocalNotifications;
+
 /**
  * The plugin needs no initialisation: it reads its default status-bar icon from the native
  * configuration (`LocalNotifications.smallIcon`) and has no debug output to switch, so only the
@@ -46,5 +81,22 @@ export const capacitorLocalNotifications: LocalNotificationsPort = {
     } catch {
       return false;
     }
+  },
+  async areAllowed() {
+    try {
+      return (await (await plugin()).checkPermissions()).display === "granted";
+    } catch {
+      return false;
+    }
+  },
+  async requestPermission() {
+    try {
+      return (await (await plugin()).requestPermissions()).display === "granted";
+    } catch {
+      return false;
+    }
+  },
+  async show(notification) {
+    await (await plugin()).schedule({ notifications: [pluginNotification(notification)] });
   },
 };

@@ -65,6 +65,7 @@ vi.mock("@capacitor-firebase/messaging", () => ({
   FirebaseMessaging: recorder("FirebaseMessaging", {
     isSupported: { isSupported: true },
     getToken: { token: "push-token" },
+    requestPermissions: { receive: "granted" },
   }),
 }));
 
@@ -175,22 +176,28 @@ describe("capacitor sharing, storage and device", () => {
     expect(calls).toContainEqual(["SecureStorage.getItem", "pin"]);
   });
 
-  it("reads the device and the push token", async () => {
-    const device = await import("./device");
-    const info = await device.capacitorDevice.read();
+  it("reads the device", async () => {
+    const { capacitorDevice } = await import("./device");
+    const info = await capacitorDevice.read();
     expect(info).toMatchObject({
       brand: "Maker",
       device: "Phone",
       id: "device-1",
       isPhysical: true,
     });
-    await device.capacitorPush.initializeCore();
-    expect(await device.capacitorPush.getToken()).toBe("push-token");
-    expect(calls.map(([name]) => name)).toEqual([
-      "Device.getInfo",
-      "Device.getId",
-      "FirebaseMessaging.isSupported",
-      "FirebaseMessaging.getToken",
+    expect(calls.map(([name]) => name)).toEqual(["Device.getInfo", "Device.getId"]);
+  });
+
+  it("asks the messaging plugin for the token, the permission and the topic in its words", async () => {
+    const { capacitorPush } = await import("./push");
+    const push = capacitorPush();
+    expect(await push.getToken()).toBe("push-token");
+    expect(await push.requestPermission({ alert: true, badge: true, sound: true })).toBe(true);
+    await push.subscribeToTopic("global");
+    expect(calls).toEqual([
+      ["FirebaseMessaging.getToken"],
+      ["FirebaseMessaging.requestPermissions"],
+      ["FirebaseMessaging.subscribeToTopic", { topic: "global" }],
     ]);
   });
 });

@@ -1,9 +1,10 @@
 import type { DeviceInfo, DeviceInfoPort } from "../ports/device";
 import type {
+  LocalNotification,
   LocalNotificationsPort,
   LocalNotificationsSettings,
 } from "../ports/local-notifications";
-import type { BackgroundMessageHandler, PushPort } from "../ports/push";
+import type { BackgroundMessageHandler, PushMessage, PushPort } from "../ports/push";
 import type {
   ClipboardPort,
   ContactsPort,
@@ -12,6 +13,7 @@ import type {
   ToastOptions,
   ToastPort,
 } from "../ports/sharing";
+import type { Listener, Subscription } from "../ports/subscription";
 import type {
   AppInfoPort,
   OrientationPort,
@@ -19,7 +21,7 @@ import type {
   SystemBarsPort,
   SystemBarsStyle,
 } from "../ports/system-ui";
-import { type Deferred, deferred } from "./emitter";
+import { type Deferred, deferred, Emitter } from "./emitter";
 
 export class FakeSplash implements SplashPort {
   kept = 0;
@@ -107,6 +109,43 @@ export class FakePush implements PushPort {
   async deleteToken(): Promise<void> {
     this.deleted += 1;
   }
+
+  /** What `takeInitialMessage` gives (once), or rejects with. */
+  initialMessage: PushMessage | Error | undefined;
+  permissionAnswer = true;
+  permissionRequests = 0;
+  presentationCalls = 0;
+  readonly topics: string[] = [];
+  readonly foreground = new Emitter<PushMessage>();
+  readonly opened = new Emitter<PushMessage>();
+
+  async takeInitialMessage(): Promise<PushMessage | undefined> {
+    const initial = this.initialMessage;
+    this.initialMessage = undefined;
+    if (initial instanceof Error) throw initial;
+    return initial;
+  }
+
+  async requestPermission(): Promise<boolean> {
+    this.permissionRequests += 1;
+    return this.permissionAnswer;
+  }
+
+  async setForegroundPresentation(): Promise<void> {
+    this.presentationCalls += 1;
+  }
+
+  async subscribeToTopic(topic: string): Promise<void> {
+    this.topics.push(topic);
+  }
+
+  onForegroundMessage(listener: Listener<PushMessage>): Subscription {
+    return this.foreground.subscribe(listener);
+  }
+
+  onMessageOpened(listener: Listener<PushMessage>): Subscription {
+    return this.opened.subscribe(listener);
+  }
 }
 
 /**
@@ -130,6 +169,26 @@ export class FakeLocalNotifications implements LocalNotificationsPort {
   async initialize(settings: LocalNotificationsSettings): Promise<boolean> {
     this.initializations.push(settings);
     return this.gate ? this.gate.promise : this.answer;
+  }
+
+  /** Whether notifications are allowed, and what a permission request turns that into. */
+  allowed = true;
+  allowOnRequest = true;
+  permissionRequests = 0;
+  readonly shown: LocalNotification[] = [];
+
+  async areAllowed(): Promise<boolean> {
+    return this.allowed;
+  }
+
+  async requestPermission(): Promise<boolean> {
+    this.permissionRequests += 1;
+    this.allowed = this.allowOnRequest;
+    return this.allowed;
+  }
+
+  async show(notification: LocalNotification): Promise<void> {
+    this.shown.push(notification);
   }
 }
 

@@ -154,7 +154,7 @@ export function fakeSignInServices(): FakeSignInServices {
     state,
     shell: new ShellState(),
     pinLock: new PinLockState(state),
-    pushSetup: new PushSetupStep(undefined),
+    pushSetup: new PushSetupStep({ setup: undefined, debugLog: () => {} }),
     preferences: new FakeTokenPreferences(),
     api: fakeApi(),
     pushToken: new FakePush(),

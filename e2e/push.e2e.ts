@@ -1,0 +1,126 @@
+// Push messages through the stand-in's dev channel, and the notification list behind the bell,
+// in a phone-sized Chromium: a foreground push shows its notification and refreshes the balance
+// or signs out; an opened push opens the card page with the bottom bar, and back restores the
+// bar; the list pages, shows a picture full size and opens a product.
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { browserForFile, openSignedIn, screenshot, standinDev, standinRunning } from "./support";
+
+const browser = browserForFile();
+
+/** Sends a push once the app's channel is connected (it connects during start-up). */
+async function sendPush(data: Record<string, string>): Promise<void> {
+  for (let attempt = 0; attempt < 50; attempt++) {
+    const answer = await standinDev("push", { data });
+    if (typeof answer === "object" && answer !== null && Reflect.get(answer, "delivered") > 0) {
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error("No app was listening on the push channel");
+}
+
+/** What the tab would report with the app in the background, or back in front. */
+async function setHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((toHidden) => {
+    if (toHidden) {
+      Object.defineProperty(document, "visibilityState", { value: "hidden", configurable: true });
+    } else {
+      Reflect.deleteProperty(document, "visibilityState");
+    }
+    document.dispatchEvent(new Event("visibilitychange"));
+  }, hidden);
+}
+
+const topRoute = (page: Page, route: string) =>
+  page.locator(`[data-testid="route-page"][data-route="${route}"]`);
+
+describe.runIf(standinRunning())("push messages", () => {
+  it("shows a foreground push as a notification and refreshes the balance for shouldLoad", async () => {
+    const page = await openSignedIn(browser(), "account-balance");
+    const refreshed = page.waitForResponse((response) =>
+      new URL(response.url()).pathname.endsWith("/account"),
+    );
+    await sendPush({ name: "Balance topped up", msg: "Your balance changed.", shouldLoad: "true" });
+    const banner = page.getByTestId("local-notification");
+    await banner.waitFor({ state: "visible" });
+    expect(await banner.textContent()).toContain("Balance topped up");
+    await refreshed;
+    await screenshot(page, "push-foreground-notification");
+
+    // Neither key: the notification alone, with the texts for absent keys.
+    await sendPush({});
+    await page.getByText("No Title").waitFor({ state: "visible" });
+    expect(await page.getByText("No Message").count()).toBe(1);
+    expect(await page.getByTestId("register-screen").count()).toBe(0);
+  });
+
+  it("signs out for shouldLogout, still showing the notification", async () => {
+    const page = await openSignedIn(browser(), "account-balance");
+    await sendPush({ name: "Signed out", msg: "Please sign in again.", shouldLogout: "true" });
+    await page.getByTestId("register-screen").waitFor({ state: "visible" });
+    expect(await page.getByTestId("local-notification").textContent()).toContain("Signed out");
+    await screenshot(page, "push-logout");
+  });
+
+  it("opens the card page of an opened push with the bottom bar, and back restores the bar", async () => {
+    const page = await openSignedIn(browser(), "account-balance");
+    // A page without the bottom bar: the drawer's profile entry turns it off.
+    await page.getByRole("button", { name: "Menu", exact: true }).click();
+    await page.getByTestId("drawer-lbl_my_profile").click();
+    await topRoute(page, "/my_profile_screen").waitFor({ state: "visible" });
+    await page.getByTestId("bottom-nav").waitFor({ state: "detached" });
+
+    await setHidden(page, true);
+    await sendPush({ name: "Touch 7.58$", msg: "Back in stock", type: "19", tg_id: "103" });
+    const presented = page.getByTestId("push-notification");
+    await presented.waitFor({ state: "attached" });
+    await setHidden(page, false);
+    await screenshot(page, "push-opened-banner");
+    await presented.click();
+
+    await page.getByTestId("recharge-card-page").waitFor({ state: "visible" });
+    await page.getByTestId("bottom-nav").waitFor({ state: "visible" });
+    await screenshot(page, "push-opened-card-page");
+
+    await page.getByTestId("recharge-card-page").getByTestId("top-bar-back").click();
+    await topRoute(page, "/my_profile_screen").waitFor({ state: "visible" });
+    await page.getByTestId("bottom-nav").waitFor({ state: "detached" });
+  });
+});
+
+describe.runIf(standinRunning())("the notification list", () => {
+  it("pages by 15, shows a picture full size and opens a product", async () => {
+    const page = await openSignedIn(browser(), "account-balance");
+    await page.getByRole("button", { name: "Notifications" }).click();
+    const tiles = page.getByTestId("notification-tile");
+    await page.getByTestId("notifications-list").waitFor({ state: "visible" });
+    expect(await tiles.count()).toBe(15);
+    await screenshot(page, "notification-list");
+
+    await page
+      .getByTestId("notifications-screen")
+      .getByTestId("refresh-scroller")
+      .evaluate((scroller) => {
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="notification-tile"]').length === 16,
+    );
+    await screenshot(page, "notification-list-end");
+
+    const iphone = tiles.filter({ hasText: "New in store: iPhone 15" });
+    await iphone.scrollIntoViewIfNeeded();
+    await iphone.getByTestId("notification-picture").click();
+    await page.getByTestId("notification-image").waitFor({ state: "visible" });
+    await screenshot(page, "notification-image");
+    await page.getByTestId("notification-image-back").click();
+    await page.getByTestId("notifications-screen").waitFor({ state: "visible" });
+
+    const target = iphone.getByTestId("notification-target");
+    expect(await target.textContent()).toBe("To Product");
+    await target.click();
+    await topRoute(page, "/phone_details_screen").waitFor({ state: "attached" });
+    await page.getByTestId("bottom-nav").waitFor({ state: "visible" });
+  });
+});
