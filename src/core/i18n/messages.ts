@@ -36,3 +36,15 @@ export const RECHARGE_PHONE_ERROR = "Please Enter Phone Number";
 // Links and the clipboard
 export const COULD_NOT_LAUNCH_URL = "Could not launch url";
 export const COPIED_TO_CLIPBOARD = "Copied To Clipboard";
+
+// My profile, edit profile, settings, the PIN lock and the contact page
+export const ENTER_PIN_CODE_TITLE = "Enter Pin Code";
+export const PRINTER_PANEL_TITLE = "Printer";
+export const PIN_CODE_PANEL_TITLE = "Pin Code";
+export const PHOTO_OPTIONS_MESSAGE = "Please select an option";
+export const CHANGE_PHOTO_LABEL = "Change";
+export const REMOVE_PHOTO_LABEL = "Remove";
+export const PROFILE_SAVED_TITLE = "Changes Applied";
+export const PROFILE_SAVED_MESSAGE = "Your changed has been succefully applied..";
+export const PROFILE_NOT_SAVED_MESSAGE = "Some Changes are not APPLIED!!";
+export const VISA_LABEL = "Visa: ";
