@@ -64,7 +64,7 @@ async function settled(page: Page, testId: string): Promise<void> {
           .filter((motion) => {
             const target = motion.effect instanceof KeyframeEffect ? motion.effect.target : null;
             const root = document.querySelector(`[data-testid="${id}"]`);
-            return target !== null && root !== null && root.contains(target);
+            return target !== null && root?.contains(target) === true;
           })
           .map((motion) => motion.finished),
       ),
