@@ -111,12 +111,13 @@ describe("one check at a time", () => {
 });
 
 describe("the panel's shake channel", () => {
-  it("is new with each showing of the panel and closed when it goes", () => {
+  it("is new with each showing of the panel and closed when it goes; the field starts empty", () => {
     const { lock, controller, panelGone } = lockedRun();
     const first = lock.pinErrorEvents;
+    controller.enterPin("12");
     panelGone();
     expect([first?.isClosed, lock.pinErrorEvents]).toEqual([true, undefined]);
     controller.panelShown();
-    expect(lock.pinErrorEvents?.isClosed).toBe(false);
+    expect([lock.pinErrorEvents?.isClosed, lock.pinCode]).toEqual([false, ""]);
   });
 });

@@ -31,11 +31,13 @@ export class PinLockController {
   }
 
   /**
-   * The panel came up: a fresh shake channel and no check shown. Returns what the panel calls
-   * when it goes, which closes the channel.
+   * The panel came up: an empty field (digits typed before a sign-out are not kept for the next
+   * user), a fresh shake channel and no check shown. Returns what the panel calls when it goes,
+   * which closes the channel.
    */
   panelShown(): () => void {
     const { lock } = this.services;
+    lock.setPinCode("");
     lock.pinErrorEvents?.close();
     const channel = new PinErrorChannel();
     lock.setPinErrorEvents(channel);
