@@ -49,7 +49,10 @@ async function phoneSignedInAs(token: string): Promise<{ context: BrowserContext
 }
 
 const recorded = (page: Page, name: "__opened" | "__copied") =>
-  page.evaluate((key) => [...(Reflect.get(window, key) as string[])], name);
+  page.evaluate((key) => {
+    const kept: unknown = Reflect.get(window, key);
+    return Array.isArray(kept) ? kept.map(String) : [];
+  }, name);
 
 /**
  * Waits for the motions under way inside the element `testId` (the home tab's news line keeps

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { FrameSlots } from "@/core/frame/FrameSlots";
 import { ShellState } from "@/core/frame/ShellState";
@@ -67,7 +67,10 @@ afterEach(() => {
 
 const expanded = () =>
   ["printer-panel", "pin-panel"].map((id) => screen.getByTestId(id).dataset.expanded);
-const header = (id: string) => screen.getByTestId(id).querySelector("button") as HTMLElement;
+const header = (id: string) =>
+  within(screen.getByTestId(id)).getByRole("button", {
+    name: id === "pin-panel" ? "Pin Code" : "Printer",
+  });
 
 describe("the panels", () => {
   it("open one at a time; a tap on the open one closes it", () => {
