@@ -225,6 +225,22 @@ describe("the version check", () => {
   });
 });
 
+describe("owner texts", () => {
+  const aboutUs = async () => field((await s.get("owner")).json, "about_us");
+
+  it("answers the about-us text that was set, until a reset brings the seed's back", async () => {
+    const seeded = await aboutUs();
+    expect((await s.dev("owner", { about_us: "<p>Moved to Verdun</p>" })).status).toBe(200);
+    expect(await aboutUs()).toBe("<p>Moved to Verdun</p>");
+    await s.dev("reset", {});
+    expect(await aboutUs()).toBe(seeded);
+  });
+
+  it("refuses an about-us that is not a text", async () => {
+    expect((await s.dev("owner", { about_us: 7 })).status).toBe(400);
+  });
+});
+
 describe("uploaded files", () => {
   it.each([
     { path: "type_103.png", status: 200 },

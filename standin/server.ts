@@ -3,7 +3,7 @@ import cors from "@fastify/cors";
 import formbody from "@fastify/formbody";
 import multipart from "@fastify/multipart";
 import Fastify from "fastify";
-import type { ApiContext, VersionSetting } from "./api/context";
+import type { ApiContext, OwnerSetting, VersionSetting } from "./api/context";
 import { registerEndpoints } from "./api/endpoints";
 import { registerUploads, removeUserUploads } from "./api/uploads";
 import { DevChannel } from "./dev/DevChannel";
@@ -54,6 +54,7 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
   const faults = new Faults();
   const codes = new ActivationCodes(sql);
   const version: VersionSetting = { mode: "current", newest: "1.5.0" };
+  const owner: OwnerSetting = { aboutUs: undefined };
   const channel = new DevChannel();
   const bridge = new PrinterBridge();
   const printer = new VirtualPrinter();
@@ -91,6 +92,7 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
     journal,
     codes,
     version,
+    owner,
     uploadsDir,
   };
   registerEndpoints(context);
@@ -116,11 +118,13 @@ export async function startStandin(options: StandinOptions): Promise<RunningStan
       printer.clear();
       version.mode = "current";
       version.newest = "1.5.0";
+      owner.aboutUs = undefined;
     },
     faults,
     endpoints: api.endpoints,
     codes,
     version,
+    owner,
     journal,
     channel,
     printer,

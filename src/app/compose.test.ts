@@ -29,10 +29,13 @@ describe("composeApp", () => {
     expect(registry.find(PrinterSettingsStore)).toBe(states.printerSettings);
   });
 
-  it("plugs no PIN lock without its entry panel, so a PIN user is not shut out of the app", () => {
-    const { session } = composeApp();
+  it("plugs the PIN lock with its entry panel: it holds for a PIN user until unlocked", () => {
+    const { session, pinLock } = composeApp();
     const slot = registry.find(FrameSlots).pinLock;
+    expect(slot.panel).toBeDefined();
     session.setCurrentUser({ has_pin_code: true });
+    expect(slot.isActive()).toBe(true);
+    pinLock.setPinUnlocked(true);
     expect(slot.isActive()).toBe(false);
   });
 

@@ -7,12 +7,16 @@ import { ConnectivityState } from "@/core/connectivity/ConnectivityState";
 import type { RetryView } from "@/core/connectivity/retry-steps";
 import { FrameSlots } from "@/core/frame/FrameSlots";
 import { ShellState } from "@/core/frame/ShellState";
-import { CATEGORIES_TAB, HOME_TAB } from "@/core/frame/shell-tabs";
+import { CATEGORIES_TAB, HOME_TAB, PAYMENT_TAB } from "@/core/frame/shell-tabs";
 import { registry } from "@/core/runtime/registry";
 import { AppStateController } from "@/core/state/AppStateController";
 import { debugLog } from "@/core/utils/debug-log";
+import { dropFocus } from "@/core/utils/focus";
+import { contactTab } from "@/features/account/contact/contact-tab";
 import { StartRoad } from "@/features/account/loading/StartRoad";
+import { PinLockController } from "@/features/account/pin/PinLockController";
 import { PinLockState } from "@/features/account/pin/PinLockState";
+import { pinLockPanel } from "@/features/account/pin/pin-lock-slot";
 import { isSignedInUserId, PushSetupStep } from "@/features/account/push-setup";
 import { PrinterSettingsStore } from "@/features/printing";
 import { categoriesTab } from "@/features/shop/categories/categories-tab";
@@ -48,18 +52,17 @@ export async function loadRestOfStart(): Promise<typeof import("./start-rest")> 
 
 /**
  * What each feature gives the frame. Slots whose feature is not built yet are left out (the My
- * Orders and Payment tabs, the PIN entry panel, the top bar's cart actions); the frame does
- * without them.
+ * Orders tab, the top bar's cart actions); the frame does without them.
  */
 export function appFrameSlots(states: AppStates): FrameSlots {
   return new FrameSlots({
-    tabs: { [HOME_TAB]: homeTab, [CATEGORIES_TAB]: categoriesTab },
+    tabs: { [HOME_TAB]: homeTab, [PAYMENT_TAB]: contactTab, [CATEGORIES_TAB]: categoriesTab },
     beforeTabSwitch: [
       () => {
         if (states.shell.specialNumbersActive) registry.tryFind(SpecialNumbersPopup)?.close();
       },
     ],
-    pinLock: { isActive: () => states.pinLock.isPinLockActive() },
+    pinLock: { isActive: () => states.pinLock.isPinLockActive(), panel: pinLockPanel },
     retrySteps: {
       checkVersionOnRetry: async (view: RetryView) =>
         (await loadRestOfStart()).startRetrySteps().checkVersionOnRetry(view),
@@ -90,6 +93,14 @@ export function composeApp(): AppStates {
     pinLock: registry.put(PinLockState, new PinLockState(session)),
     printerSettings: registry.put(PrinterSettingsStore, new PrinterSettingsStore()),
   };
+  registry.put(
+    PinLockController,
+    new PinLockController({
+      lock: states.pinLock,
+      checkPinCode: async (pin) => (await import("@/data/pin")).checkPinCode(pin),
+      dismissKeyboard: dropFocus,
+    }),
+  );
   const slots = registry.put(FrameSlots, appFrameSlots(states));
   registry.put(
     StartRoad,

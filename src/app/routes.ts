@@ -14,11 +14,15 @@ import { HomeShellBinding } from "@/core/frame/HomeShellBinding";
 import { route } from "@/core/routes/lazy-route";
 import { Routes } from "@/core/routes/route-names";
 import type { RouteDefinition } from "@/core/runtime/navigator";
+import { ContactTabBinding } from "@/features/account/contact/ContactBinding";
+import { contactRoute } from "@/features/account/contact/contact.route";
 import { loadingRoute } from "@/features/account/loading/loading.route";
 import { notificationImageRoute } from "@/features/account/notification-image/notification-image.route";
 import { notificationsRoute } from "@/features/account/notification-list/notifications.route";
 import { newProfileRoute } from "@/features/account/profile/new-profile.route";
+import { editProfileRoute, myProfileRoute } from "@/features/account/profile/profile.route";
 import { registerRoute } from "@/features/account/register/register.route";
+import { settingsRoute } from "@/features/account/settings/settings.route";
 import { termsRoute } from "@/features/account/terms/terms.route";
 import { verificationRoute } from "@/features/account/verification/verification.route";
 import { cardsServiceRoute } from "@/features/shop/cards-service/cards-service.route";
@@ -38,8 +42,8 @@ export const appRoutes: readonly RouteDefinition[] = [
   route(Routes.bluetoothDevices),
   route(Routes.home, {
     page: () => import("@/core/frame/HomeShellScreen").then((m) => m.HomeShellScreen),
-    // The home, My Orders and categories tabs add their bindings after the shell's, in this order.
-    bindings: [HomeShellBinding, HomeBinding, CategoriesTabBinding],
+    // The home, My Orders, payment and categories tabs add their bindings after the shell's, in this order.
+    bindings: [HomeShellBinding, HomeBinding, ContactTabBinding, CategoriesTabBinding],
   }),
   giftCardsRoute,
   categorySearchRoute,
@@ -53,21 +57,21 @@ export const appRoutes: readonly RouteDefinition[] = [
   verificationRoute,
   route(Routes.cart),
   newProfileRoute,
-  route(Routes.editProfile),
-  route(Routes.myProfile),
+  editProfileRoute,
+  myProfileRoute,
   route(Routes.productDetails),
   route(Routes.categoryProducts),
   notificationsRoute,
   notificationImageRoute,
   route(Routes.orderCards),
-  route(Routes.contactUs),
+  contactRoute,
   specialNumbersRoute,
   route(Routes.moneySent),
   route(Routes.productGallery),
   route(Routes.moneyTransfer),
   purchaseSucceededRoute,
   purchaseFailedRoute,
-  route(Routes.settings),
+  settingsRoute,
   loadingRoute,
   route(Routes.exchangeLoading),
   route(Routes.operationLoading, {

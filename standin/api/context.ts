@@ -12,6 +12,11 @@ export interface VersionSetting {
   newest: string;
 }
 
+/** What the owner endpoint answers in place of the seed's texts; set through the dev endpoint. */
+export interface OwnerSetting {
+  aboutUs: string | undefined;
+}
+
 /** What every group of endpoints works with. */
 export interface ApiContext {
   readonly api: Api;
@@ -20,6 +25,7 @@ export interface ApiContext {
   readonly journal: Journal;
   readonly codes: ActivationCodes;
   readonly version: VersionSetting;
+  readonly owner: OwnerSetting;
   /** Folder of the uploaded files served under the uploads address. */
   readonly uploadsDir: string;
 }

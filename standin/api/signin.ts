@@ -7,8 +7,10 @@ import { OWNER } from "../seed/owner";
 import type { ApiContext } from "./context";
 
 /** Owner information, the version check, the sign-in restore and the balance. */
-export function registerSignIn({ api, sql, version }: ApiContext): void {
-  api.query("owner", [], () => OWNER);
+export function registerSignIn({ api, sql, version, owner }: ApiContext): void {
+  api.query("owner", [], () =>
+    owner.aboutUs === undefined ? OWNER : { ...OWNER, about_us: owner.aboutUs },
+  );
 
   api.form(
     "check-version",

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
-import type { VersionSetting } from "../api/context";
+import type { OwnerSetting, VersionSetting } from "../api/context";
 import type { ActivationCodes } from "../domain/ActivationCodes";
 import { type Faults, readFault } from "../http/faults";
 import type { Journal } from "../http/Journal";
@@ -13,6 +13,7 @@ export interface DevTools {
   readonly endpoints: ReadonlySet<string>;
   readonly codes: ActivationCodes;
   readonly version: VersionSetting;
+  readonly owner: OwnerSetting;
   readonly journal: Journal;
   readonly channel: DevChannel;
   readonly printer: VirtualPrinter;
@@ -77,6 +78,15 @@ export function registerDevRoutes(app: FastifyInstance, tools: DevTools): void {
     tools.version.mode = mode;
     if (newest !== undefined) tools.version.newest = newest;
     return { ok: true, ...tools.version };
+  });
+
+  app.post("/__dev/owner", (request, reply) => {
+    const body = request.body;
+    const aboutUs =
+      typeof body === "object" && body !== null ? Reflect.get(body, "about_us") : undefined;
+    if (typeof aboutUs !== "string") return refuse(reply, '"about_us" must be a text');
+    tools.owner.aboutUs = aboutUs;
+    return { ok: true };
   });
 
   app.post("/__dev/push", (request, reply) => {

@@ -54,3 +54,14 @@ export const WHATSAPP_FAILED_MESSAGE = "Could not open whatsapp for you!";
 export const TO_LINK_LABEL = "To Link";
 export const TO_CARD_LABEL = "To Card";
 export const TO_PRODUCT_LABEL = "To Product";
+// My profile, edit profile, settings, the PIN lock and the contact page
+export const ENTER_PIN_CODE_TITLE = "Enter Pin Code";
+export const PRINTER_PANEL_TITLE = "Printer";
+export const PIN_CODE_PANEL_TITLE = "Pin Code";
+export const PHOTO_OPTIONS_MESSAGE = "Please select an option";
+export const CHANGE_PHOTO_LABEL = "Change";
+export const REMOVE_PHOTO_LABEL = "Remove";
+export const PROFILE_SAVED_TITLE = "Changes Applied";
+export const PROFILE_SAVED_MESSAGE = "Your changed has been succefully applied..";
+export const PROFILE_NOT_SAVED_MESSAGE = "Some Changes are not APPLIED!!";
+export const VISA_LABEL = "Visa: ";

@@ -3,6 +3,7 @@ import { browserDevice, browserPushToken } from "./device";
 import { browserKeyboard, browserLifecycle } from "./lifecycle";
 import { browserLocalNotifications } from "./local-notifications";
 import { browserNetwork, browserReachability } from "./network";
+import { browserPhotos } from "./photos";
 import { browserPush } from "./push-channel";
 import {
   browserClipboard,
@@ -48,5 +49,6 @@ export function browserPlatform(options: BrowserPlatformOptions): Platform {
     share: browserShare,
     links: browserLinks,
     toast: browserToast(options.showToast),
+    photos: browserPhotos,
   };
 }

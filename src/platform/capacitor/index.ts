@@ -6,6 +6,7 @@ import { capacitorDevice } from "./device";
 import { capacitorKeyboard, capacitorLifecycle } from "./lifecycle";
 import { capacitorLocalNotifications } from "./local-notifications";
 import { capacitorNetwork, capacitorReachability } from "./network";
+import { capacitorPhotos } from "./photos";
 import { capacitorPush } from "./push";
 import { capacitorClipboard, capacitorContacts, capacitorLinks, capacitorShare } from "./sharing";
 import { capacitorPreferences, capacitorSecureStorage } from "./storage";
@@ -43,5 +44,6 @@ export function capacitorPlatform(options: CapacitorPlatformOptions): Platform {
     links: capacitorLinks,
     // No toast plugin is installed: the app's own toast looks the same on every platform.
     toast: browserToast(options.showToast),
+    photos: capacitorPhotos,
   };
 }

@@ -2,6 +2,7 @@ import type { AppLifecyclePort, KeyboardPort } from "./app-lifecycle";
 import type { DeviceInfoPort } from "./device";
 import type { LocalNotificationsPort } from "./local-notifications";
 import type { NetworkStatusPort, ReachabilityPort } from "./network";
+import type { PhotoPickerPort } from "./photos";
 import type { PreferencesPort } from "./preferences";
 import type { PushPort } from "./push";
 import type { SecureStoragePort } from "./secure-storage";
@@ -18,6 +19,7 @@ export type * from "./app-lifecycle";
 export type * from "./device";
 export type * from "./local-notifications";
 export type * from "./network";
+export type * from "./photos";
 export type * from "./preferences";
 export type * from "./push";
 export type * from "./secure-storage";
@@ -46,4 +48,5 @@ export interface Platform {
   readonly share: SharePort;
   readonly links: ExternalLinksPort;
   readonly toast: ToastPort;
+  readonly photos: PhotoPickerPort;
 }
