@@ -19,6 +19,11 @@ import { newProfileRoute } from "@/features/account/profile/new-profile.route";
 import { registerRoute } from "@/features/account/register/register.route";
 import { termsRoute } from "@/features/account/terms/terms.route";
 import { verificationRoute } from "@/features/account/verification/verification.route";
+import {
+  exchangeLoadingRoute,
+  moneySentRoute,
+  moneyTransferRoute,
+} from "@/features/history/money-transfer/money-transfer.route";
 import { cardsServiceRoute } from "@/features/shop/cards-service/cards-service.route";
 import { CategoriesTabBinding } from "@/features/shop/categories/CategoriesTabBinding";
 import { HomeBinding } from "@/features/shop/home/HomeBinding";
@@ -58,14 +63,14 @@ export const appRoutes: readonly RouteDefinition[] = [
   route(Routes.orderCards),
   route(Routes.contactUs),
   route(Routes.specialNumbers),
-  route(Routes.moneySent),
+  moneySentRoute,
   route(Routes.productGallery),
-  route(Routes.moneyTransfer),
+  moneyTransferRoute,
   purchaseSucceededRoute,
   purchaseFailedRoute,
   route(Routes.settings),
   loadingRoute,
-  route(Routes.exchangeLoading),
+  exchangeLoadingRoute,
   route(Routes.operationLoading, {
     page: () =>
       import("@/core/dialogs/OperationLoadingScreen").then((m) => m.OperationLoadingScreen),
