@@ -24,6 +24,7 @@ import {
   moneySentRoute,
   moneyTransferRoute,
 } from "@/features/history/money-transfer/money-transfer.route";
+import { transactionsRoute } from "@/features/history/transactions/transactions.route";
 import { cardsServiceRoute } from "@/features/shop/cards-service/cards-service.route";
 import { CategoriesTabBinding } from "@/features/shop/categories/CategoriesTabBinding";
 import { HomeBinding } from "@/features/shop/home/HomeBinding";
@@ -49,7 +50,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   registerRoute,
   route(Routes.reportCards),
   route(Routes.reports),
-  route(Routes.transactions),
+  transactionsRoute,
   route(Routes.monthlyTransactions),
   verificationRoute,
   route(Routes.cart),
