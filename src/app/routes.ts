@@ -24,6 +24,7 @@ import {
   moneySentRoute,
   moneyTransferRoute,
 } from "@/features/history/money-transfer/money-transfer.route";
+import { reportsRoute } from "@/features/history/reports/reports.route";
 import { transactionsRoute } from "@/features/history/transactions/transactions.route";
 import { cardsServiceRoute } from "@/features/shop/cards-service/cards-service.route";
 import { CategoriesTabBinding } from "@/features/shop/categories/CategoriesTabBinding";
@@ -49,7 +50,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   cardsServiceRoute,
   registerRoute,
   route(Routes.reportCards),
-  route(Routes.reports),
+  reportsRoute,
   transactionsRoute,
   route(Routes.monthlyTransactions),
   verificationRoute,

@@ -3,14 +3,13 @@
 import { observer } from "mobx-react-lite";
 import { tr } from "@/core/i18n/tr";
 import { useController } from "@/core/runtime/useController";
-import { AppColors } from "@/core/theme/colors";
-import { AppTextStyles } from "@/core/theme/text-styles";
 import { buildLoadingIndicator } from "@/core/utils/LoadingDots";
 import { scaleSize } from "@/core/utils/scale";
 import { AppTopBar } from "@/core/views/AppTopBar";
 import { assetUrl } from "@/core/views/asset-url";
 import { StatusBarRegion } from "@/core/views/StatusBarRegion";
 import type { Transaction } from "@/data/models/Transaction";
+import { HistoryHeader } from "./HistoryHeader";
 import { MovementTable, MovementTitle, SPACER_ROW } from "./MovementTable";
 import { TransactionsController } from "./TransactionsController";
 import { balanceRows, movementRows, notesRow } from "./transaction-rows";
@@ -34,38 +33,6 @@ export const TransactionsScreen = observer(function TransactionsScreen() {
     </StatusBarRegion>
   );
 });
-
-/** The white strip under the top bar: a leading item, the date label and the calendar button. */
-export function HistoryHeader(props: {
-  icon?: string;
-  leading?: React.ReactNode;
-  label: string;
-  onCalendar: () => void;
-}) {
-  const icon = props.icon && assetUrl(props.icon);
-  const calendar = assetUrl("assets/images/img_group_3.svg");
-  return (
-    <div className="history-header">
-      {props.leading ?? (icon && <img src={icon} alt="" style={{ width: scaleSize(28) }} />)}
-      <span
-        className="history-date-label"
-        data-testid="history-date-label"
-        style={{ ...AppTextStyles.robotoSemiBold16Black, color: AppColors.red }}
-      >
-        {props.label}
-      </span>
-      <button
-        type="button"
-        className="history-calendar-button"
-        data-testid="history-calendar"
-        aria-label="Choose the days"
-        onClick={props.onCalendar}
-      >
-        {calendar && <img src={calendar} alt="" style={{ width: scaleSize(28) }} />}
-      </button>
-    </div>
-  );
-}
 
 const TransactionsBody = observer(function TransactionsBody({
   page,
