@@ -19,6 +19,7 @@ import { newProfileRoute } from "@/features/account/profile/new-profile.route";
 import { registerRoute } from "@/features/account/register/register.route";
 import { termsRoute } from "@/features/account/terms/terms.route";
 import { verificationRoute } from "@/features/account/verification/verification.route";
+import { orderCardsRoute } from "@/features/history/order-cards/order-cards.route";
 import { cardsServiceRoute } from "@/features/shop/cards-service/cards-service.route";
 import { CategoriesTabBinding } from "@/features/shop/categories/CategoriesTabBinding";
 import { HomeBinding } from "@/features/shop/home/HomeBinding";
@@ -55,7 +56,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   route(Routes.categoryProducts),
   route(Routes.notifications),
   route(Routes.notificationImage),
-  route(Routes.orderCards),
+  orderCardsRoute,
   route(Routes.contactUs),
   route(Routes.specialNumbers),
   route(Routes.moneySent),
