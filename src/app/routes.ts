@@ -20,6 +20,7 @@ import { registerRoute } from "@/features/account/register/register.route";
 import { termsRoute } from "@/features/account/terms/terms.route";
 import { verificationRoute } from "@/features/account/verification/verification.route";
 import { orderCardsRoute } from "@/features/history/order-cards/order-cards.route";
+import { MyOrdersBinding } from "@/features/history/orders/MyOrdersBinding";
 import { cardsServiceRoute } from "@/features/shop/cards-service/cards-service.route";
 import { CategoriesTabBinding } from "@/features/shop/categories/CategoriesTabBinding";
 import { HomeBinding } from "@/features/shop/home/HomeBinding";
@@ -36,7 +37,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   route(Routes.home, {
     page: () => import("@/core/frame/HomeShellScreen").then((m) => m.HomeShellScreen),
     // The home, My Orders and categories tabs add their bindings after the shell's, in this order.
-    bindings: [HomeShellBinding, HomeBinding, CategoriesTabBinding],
+    bindings: [HomeShellBinding, HomeBinding, MyOrdersBinding, CategoriesTabBinding],
   }),
   route(Routes.giftCards),
   categorySearchRoute,

@@ -9,10 +9,11 @@ import {
   type CalendarDay,
   compareDays,
   dayNumber,
-  formatDay,
+  dayText,
   isSameDay,
   localDayOf,
 } from "./calendar-day";
+import { formatDay } from "./calendar-format";
 import {
   CALENDAR_FORMAT_LABELS,
   type CalendarFormat,
@@ -230,7 +231,7 @@ function DayCell(props: DayCellProps) {
       className={classes}
       disabled={!enabled}
       data-testid="calendar-day"
-      data-day={formatDay(day, "yyyy-MM-dd")}
+      data-day={dayText(day)}
       onPointerDown={() => {
         setPressedLong(false);
         stopTimer();

@@ -8,12 +8,12 @@ import {
   calendarDay,
   dayText,
   FIRST_HISTORY_DAY,
-  formatDay,
   isSameDay,
   localDayOf,
   startOfWeek,
   todayText,
 } from "./calendar-day";
+import { formatDay } from "./calendar-format";
 
 const ZONES = ["America/New_York", "Asia/Beirut"] as const;
 const startZone = process.env.TZ;

@@ -1,9 +1,9 @@
 // One day of the calendars, held as a Date at midnight UTC: the date pickers report days in this
 // form, and the first selectable day (2022-08-01, midnight UTC) is given in it. A day is read
 // and written only through its UTC fields, so it names the same calendar date in every time
-// zone; `format` of date-fns would read local fields and file a day picked in New York under the
-// day before.
-import { format } from "date-fns";
+// zone; reading local fields (as date-fns' `format` does) would file a day picked in New York
+// under the day before. This module stays free of date-fns so the pages' controllers, which load
+// early, do not carry it; the calendar's view formats its headers in calendar-format.ts.
 
 /** A calendar date, at midnight UTC. */
 export type CalendarDay = Date;
@@ -22,12 +22,8 @@ export const FIRST_HISTORY_DAY: CalendarDay = calendarDay(2022, 7, 1);
 
 /** "yyyy-MM-dd" of the day, as the backend takes dates. */
 export function dayText(day: CalendarDay): string {
-  return format(asLocalDate(day), "yyyy-MM-dd");
-}
-
-/** Formats the day with a date-fns pattern ("MMMM yyyy", "EEE", "d"). */
-export function formatDay(day: CalendarDay, pattern: string): string {
-  return format(asLocalDate(day), pattern);
+  const pad = (value: number, width: number) => String(value).padStart(width, "0");
+  return `${pad(day.getUTCFullYear(), 4)}-${pad(day.getUTCMonth() + 1, 2)}-${pad(day.getUTCDate(), 2)}`;
 }
 
 /** Today's local date as "yyyy-MM-dd". */
@@ -81,9 +77,4 @@ export function clampDay(day: CalendarDay, first: CalendarDay, last: CalendarDay
   if (compareDays(day, first) < 0) return first;
   if (compareDays(day, last) > 0) return last;
   return day;
-}
-
-/** The same date at local midnight, for date-fns, which reads local fields. */
-function asLocalDate(day: CalendarDay): Date {
-  return new Date(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate());
 }
