@@ -7,12 +7,14 @@ import { ConnectivityState } from "@/core/connectivity/ConnectivityState";
 import type { RetryView } from "@/core/connectivity/retry-steps";
 import { FrameSlots } from "@/core/frame/FrameSlots";
 import { ShellState } from "@/core/frame/ShellState";
-import { CATEGORIES_TAB, HOME_TAB } from "@/core/frame/shell-tabs";
+import { CATEGORIES_TAB, HOME_TAB, MY_ORDERS_TAB } from "@/core/frame/shell-tabs";
 import { registry } from "@/core/runtime/registry";
 import { AppStateController } from "@/core/state/AppStateController";
 import { StartRoad } from "@/features/account/loading/StartRoad";
 import { PinLockState } from "@/features/account/pin/PinLockState";
 import { PushSetupStep } from "@/features/account/push-setup";
+import { closeDateFilterSheets } from "@/features/history";
+import { myOrdersTab } from "@/features/history/orders/orders-tab";
 import { PrinterSettingsStore } from "@/features/printing";
 import { categoriesTab } from "@/features/shop/categories/categories-tab";
 import { homeTab } from "@/features/shop/home/home-tab";
@@ -44,14 +46,14 @@ export async function loadRestOfStart(): Promise<typeof import("./start-rest")> 
 }
 
 /**
- * What each feature gives the frame. Slots whose feature is not built yet are left out (the My
- * Orders and Payment tabs and their before-switch tidying, the PIN entry panel, the push setup,
+ * What each feature gives the frame. Slots whose feature is not built yet are left out (the
+ * Payment tab, the PIN entry panel, the push setup,
  * the top bar's special-numbers, recharge and cart actions); the frame does without them.
  */
 export function appFrameSlots(states: AppStates): FrameSlots {
   return new FrameSlots({
-    tabs: { [HOME_TAB]: homeTab, [CATEGORIES_TAB]: categoriesTab },
-    beforeTabSwitch: [],
+    tabs: { [HOME_TAB]: homeTab, [MY_ORDERS_TAB]: myOrdersTab, [CATEGORIES_TAB]: categoriesTab },
+    beforeTabSwitch: [closeDateFilterSheets],
     pinLock: { isActive: () => states.pinLock.isPinLockActive() },
     retrySteps: {
       checkVersionOnRetry: async (view: RetryView) =>

@@ -24,6 +24,8 @@ import {
   moneySentRoute,
   moneyTransferRoute,
 } from "@/features/history/money-transfer/money-transfer.route";
+import { orderCardsRoute } from "@/features/history/order-cards/order-cards.route";
+import { MyOrdersBinding } from "@/features/history/orders/MyOrdersBinding";
 import { reportsRoute } from "@/features/history/reports/reports.route";
 import { transactionsRoute } from "@/features/history/transactions/transactions.route";
 import { cardsServiceRoute } from "@/features/shop/cards-service/cards-service.route";
@@ -42,7 +44,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   route(Routes.home, {
     page: () => import("@/core/frame/HomeShellScreen").then((m) => m.HomeShellScreen),
     // The home, My Orders and categories tabs add their bindings after the shell's, in this order.
-    bindings: [HomeShellBinding, HomeBinding, CategoriesTabBinding],
+    bindings: [HomeShellBinding, HomeBinding, MyOrdersBinding, CategoriesTabBinding],
   }),
   route(Routes.giftCards),
   categorySearchRoute,
@@ -62,7 +64,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   route(Routes.categoryProducts),
   route(Routes.notifications),
   route(Routes.notificationImage),
-  route(Routes.orderCards),
+  orderCardsRoute,
   route(Routes.contactUs),
   route(Routes.specialNumbers),
   moneySentRoute,
