@@ -32,7 +32,6 @@ function fixture(replaced: Partial<ReportsDeps> = {}) {
     now: () => new Date(2026, 2, 5, 9),
     setShowBottomBar: () => {},
     openReportCards: (args) => opened.push(args),
-    openDateFilterSheet: () => {},
     ...replaced,
   };
   return { page: new ReportsController(deps), days, ranges, opened };
@@ -66,28 +65,31 @@ describe("ReportsController", () => {
   });
 
   it("flips the currency once for two taps while the first reload runs", async () => {
-    const answer = deferred<ReportItem[]>();
+    const answers = [deferred<ReportItem[]>(), deferred<ReportItem[]>()];
     const { page, days } = fixture({
       fetchReports: (day) => {
+        const answer = answers[days.length] ?? deferred<ReportItem[]>();
         days.push(day);
         return answer.promise;
       },
     });
-    page.setLoading(false);
-    page.dateText = "2026-03-05";
+    page.setFilter({ dateText: "2026-03-05" });
+    const start = page.loadDay("2026-03-05");
+    answers[0]?.resolve([]);
+    await start;
     const first = page.toggleReportsCurrency();
     const second = page.toggleReportsCurrency();
-    answer.resolve([line("1", "A")]);
+    expect(page.loading).toBe(true);
+    answers[1]?.resolve([line("1", "A")]);
     await Promise.all([first, second]);
-    expect(page.currency).toBe(USD_CURRENCY_ID);
-    expect(days.map((day) => day.currency)).toEqual([USD_CURRENCY_ID]);
-    expect([page.loading, page.currencySign]).toEqual([false, "$"]);
+    expect(days.map((day) => day.currency)).toEqual([LBP_CURRENCY_ID, USD_CURRENCY_ID]);
+    expect([page.currency, page.loading, page.currencySign]).toEqual([USD_CURRENCY_ID, false, "$"]);
   });
 
   it("reloads a range in the new currency", async () => {
     const { page, ranges } = fixture();
-    page.setLoading(false);
-    Object.assign(page, { isRange: true, startText: "2026-03-01", endText: "2026-03-05" });
+    await page.loadDay("2026-03-05");
+    page.setFilter({ isRange: true, startText: "2026-03-01", endText: "2026-03-05" });
     await page.toggleReportsCurrency();
     expect(ranges).toEqual([
       { currency: USD_CURRENCY_ID, start_date: "2026-03-01", end_date: "2026-03-05" },
@@ -132,7 +134,8 @@ describe("ReportsController", () => {
     },
   ])("a tile opens its cards: $title", ({ filter, args }) => {
     const { page, opened } = fixture();
-    Object.assign(page, filter, { currency: USD_CURRENCY_ID });
+    page.setFilter(filter);
+    Object.assign(page, { currency: USD_CURRENCY_ID });
     page.openReportCards(line("7", "A"));
     expect(opened).toEqual([args]);
   });

@@ -1,17 +1,21 @@
 // The reports page: the sales of one day or of a range, one line per card type, grouped by
 // category, in the page's own currency. The date filter sheet reloads through the loaders
 // here, which leave `loading` to whoever calls them.
-import { format } from "date-fns";
-import { makeAutoObservable, observable } from "mobx";
-import { PagedListGuard } from "@/core/paging/PagedListGuard";
+import { action, makeObservable, observable } from "mobx";
 import type { RouteArgs } from "@/core/routes/route-args";
 import type { Routes } from "@/core/routes/route-names";
 import { LBP_CURRENCY_ID, USD_CURRENCY_ID } from "@/core/state/currency";
 import type { ReportItem } from "@/data/models/ReportItem";
 import type { ReportDay, ReportRange } from "@/data/reports";
+import { type CalendarDay, localDayOf, todayText } from "../calendar/calendar-day";
+import {
+  type DateFilterFields,
+  type DateFilterTarget,
+  type DayTextRange,
+  dateFilterLabel,
+} from "../date-filter/DateFilterTarget";
+import { LatestLoad } from "../date-filter/LatestLoad";
 import { groupReportLines } from "./report-groups";
-
-const DAY_FORMAT = "yyyy-MM-dd";
 
 export type ReportCardsArgs = RouteArgs[typeof Routes.reportCards];
 
@@ -21,99 +25,98 @@ export interface ReportsDeps {
   readonly now: () => Date;
   readonly setShowBottomBar: (show: boolean) => void;
   readonly openReportCards: (args: ReportCardsArgs) => void;
-  readonly openDateFilterSheet: (page: ReportsController) => void;
 }
 
-export class ReportsController {
+export class ReportsController implements DateFilterTarget {
   // The date-filter fields the sheet reads and writes.
   dateText = "";
   startText = "";
   endText = "";
-  date: Date;
-  rangeStart: Date | undefined = undefined;
-  rangeEnd: Date | undefined = undefined;
+  date: CalendarDay;
+  rangeStart: CalendarDay | null = null;
+  rangeEnd: CalendarDay | null = null;
   isRange = false;
   sheetOpen = false;
   readonly reportsByCategory = observable.map<string, ReportItem[]>([], { deep: false });
   readonly categoryNames = observable.map<string, string>();
-  loading = true;
   /** The page's own currency: the switch changes this, never the app-wide one. */
   currency: number = LBP_CURRENCY_ID;
-  private open = true;
-  // Loads may overlap (the first one, a pick in the sheet): only the latest one applies, so
-  // the groups always belong to the filter and the currency the header shows.
-  private readonly guard = new PagedListGuard();
+  // Loads may overlap (the first one, a pick in the sheet, the switch): only the newest one
+  // applies, so the groups always belong to the filter and the currency the header shows.
+  private readonly load = new LatestLoad();
 
   constructor(private readonly deps: ReportsDeps) {
-    this.date = deps.now();
-    makeAutoObservable<ReportsController, "deps" | "open" | "guard">(
-      this,
-      { deps: false, open: false, guard: false },
-      { autoBind: true },
-    );
+    this.date = localDayOf(deps.now());
+    makeObservable<ReportsController, "regroup">(this, {
+      dateText: observable,
+      startText: observable,
+      endText: observable,
+      date: observable.ref,
+      rangeStart: observable.ref,
+      rangeEnd: observable.ref,
+      isRange: observable,
+      sheetOpen: observable,
+      currency: observable,
+      setFilter: action,
+      toggleReportsCurrency: action,
+      regroup: action,
+    });
+  }
+
+  get loading(): boolean {
+    return this.load.loading;
   }
 
   onInit(): void {
-    void this.loadToday();
+    this.setFilter({ dateText: todayText(this.deps.now()) });
+    void this.loadReportsOfDay(this.currency, this.dateText);
   }
 
   onClose(): void {
-    this.open = false;
-    this.guard.reset();
+    this.load.cancel();
     // However the page is left (its back arrow, the back key), the bottom bar comes back.
     this.deps.setShowBottomBar(true);
   }
 
   get dateLabel(): string {
-    return this.isRange ? `${this.startText} -> ${this.endText}` : this.dateText;
+    return dateFilterLabel(this);
   }
 
   get currencySign(): string {
     return this.currency === LBP_CURRENCY_ID ? "LBP" : "$";
   }
 
-  setLoading(value: boolean): void {
-    this.loading = value;
+  setFilter(changes: Partial<DateFilterFields>): void {
+    Object.assign(this, changes);
   }
 
-  setSheetOpen(value: boolean): void {
-    this.sheetOpen = value;
+  loadReportsOfDay(currency: number, date: string): Promise<void> {
+    return this.load.run(() => this.deps.fetchReports({ currency, date }), this.regroup);
   }
 
-  async loadReportsOfDay(currency: number, date: string): Promise<void> {
-    const ticket = this.guard.issueTicket();
-    const items = await this.deps.fetchReports({ currency, date });
-    if (this.open && this.guard.settleTicket(ticket)) this.regroup(items);
+  loadReportsBetweenDates(currency: number, start: string, end: string): Promise<void> {
+    return this.load.run(
+      () => this.deps.fetchReportsBetweenDates({ currency, start_date: start, end_date: end }),
+      this.regroup,
+    );
   }
 
-  async loadReportsBetweenDates(currency: number, start: string, end: string): Promise<void> {
-    const ticket = this.guard.issueTicket();
-    const items = await this.deps.fetchReportsBetweenDates({
-      currency,
-      start_date: start,
-      end_date: end,
-    });
-    if (this.open && this.guard.settleTicket(ticket)) this.regroup(items);
+  /** The sheet's loads, in the currency the page shows at the moment of the pick. */
+  loadDay(dayText: string): Promise<void> {
+    return this.loadReportsOfDay(this.currency, dayText);
+  }
+
+  loadRange(range: DayTextRange): Promise<void> {
+    return this.loadReportsBetweenDates(this.currency, range.start, range.end);
   }
 
   /** The header switch: ignored while a report loads, so two quick taps change it once. */
-  async toggleReportsCurrency(): Promise<void> {
-    if (this.loading) return;
+  toggleReportsCurrency(): Promise<void> {
+    if (this.loading) return Promise.resolve();
     this.currency = this.currency === USD_CURRENCY_ID ? LBP_CURRENCY_ID : USD_CURRENCY_ID;
-    this.loading = true;
-    try {
-      if (this.isRange) {
-        await this.loadReportsBetweenDates(this.currency, this.startText, this.endText);
-      } else {
-        await this.loadReportsOfDay(this.currency, this.dateText);
-      }
-    } finally {
-      if (this.open) this.setLoading(false);
-    }
-  }
-
-  openDateFilter(): void {
-    this.deps.openDateFilterSheet(this);
+    return this.isRange
+      ? this.loadRange({ start: this.startText, end: this.endText })
+      : this.loadDay(this.dateText);
   }
 
   /** A line's tap: its cards in this page's currency, of the day or of the range shown. */
@@ -126,18 +129,9 @@ export class ReportsController {
     });
   }
 
-  private async loadToday(): Promise<void> {
-    this.dateText = format(this.deps.now(), DAY_FORMAT);
-    try {
-      await this.loadReportsOfDay(this.currency, this.dateText);
-    } finally {
-      if (this.open) this.setLoading(false);
-    }
-  }
-
-  private regroup(items: readonly ReportItem[]): void {
+  private regroup = (items: readonly ReportItem[]): void => {
     const { lines, names } = groupReportLines(items);
     this.reportsByCategory.replace(lines);
     this.categoryNames.replace(names);
-  }
+  };
 }

@@ -15,6 +15,7 @@ import { assetUrl } from "@/core/views/asset-url";
 import { CustomImageView } from "@/core/views/CustomImageView";
 import { StatusBarRegion } from "@/core/views/StatusBarRegion";
 import type { ReportItem } from "@/data/models/ReportItem";
+import { openDateFilterSheet } from "../date-filter/openDateFilterSheet";
 import { LabelledSwitch } from "../money-transfer/LabelledSwitch";
 import { HistoryHeader } from "../transactions/HistoryHeader";
 import { ReportsController } from "./ReportsController";
@@ -42,7 +43,7 @@ export const ReportsScreen = observer(function ReportsScreen() {
             />
           }
           label={page.dateLabel}
-          onCalendar={page.openDateFilter}
+          onCalendar={() => void openDateFilterSheet(page)}
         />
         <div className="history-body">
           <ReportGroups page={page} />

@@ -14,7 +14,6 @@ export function appReportsDeps(replaced: Partial<ReportsDeps> = {}): ReportsDeps
     now: () => new Date(),
     setShowBottomBar: (show) => shell.setShowBottomBar(show),
     openReportCards: (args) => void openRoute(Routes.reportCards, args),
-    openDateFilterSheet: () => {},
     ...replaced,
   };
 }

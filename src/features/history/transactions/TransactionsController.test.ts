@@ -33,7 +33,6 @@ function fixture(replaced: Partial<TransactionsDeps> = {}) {
     currentRoute: () => top,
     pageRoute: PAGE,
     dropFocus: () => log.push("focus"),
-    openDateFilterSheet: () => {},
     ...replaced,
   };
   const page = new TransactionsController(deps);

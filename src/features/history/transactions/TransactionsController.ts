@@ -1,13 +1,18 @@
 // The transactions page: the balance movements of one day or of a range of days. It opens on
-// today; the date filter sheet picks another day or a range and reloads through the loaders
-// here, which leave `loading` to whoever calls them.
-import { format } from "date-fns";
-import { makeAutoObservable } from "mobx";
-import { PagedListGuard } from "@/core/paging/PagedListGuard";
+// today; the date filter sheet picks another day or a range and reloads through `loadDay` and
+// `loadRange`. Only the newest load shows its answer and ends the loading state, so a slow
+// answer can never put one day's movements under another day's label.
+import { action, makeObservable, observable } from "mobx";
 import type { Transaction } from "@/data/models/Transaction";
 import type { TransactionRange } from "@/data/transactions";
-
-export const DAY_FORMAT = "yyyy-MM-dd";
+import { type CalendarDay, localDayOf, todayText } from "../calendar/calendar-day";
+import {
+  type DateFilterFields,
+  type DateFilterTarget,
+  type DayTextRange,
+  dateFilterLabel,
+} from "../date-filter/DateFilterTarget";
+import { LatestLoad } from "../date-filter/LatestLoad";
 
 export interface TransactionsDeps {
   readonly fetchTransactions: (date: string) => Promise<Transaction[]>;
@@ -20,79 +25,85 @@ export interface TransactionsDeps {
   readonly currentRoute: () => string;
   readonly pageRoute: string;
   readonly dropFocus: () => void;
-  /** Opens the date filter sheet over this page. */
-  readonly openDateFilterSheet: (page: TransactionsController) => void;
 }
 
-export class TransactionsController {
+export class TransactionsController implements DateFilterTarget {
   // The date-filter fields the sheet reads and writes.
   dateText = "";
   startText = "";
   endText = "";
-  date: Date;
-  rangeStart: Date | undefined = undefined;
-  rangeEnd: Date | undefined = undefined;
+  date: CalendarDay;
+  rangeStart: CalendarDay | null = null;
+  rangeEnd: CalendarDay | null = null;
   isRange = false;
   sheetOpen = false;
-  loading = true;
+  /** In the backend's order. */
   transactions: readonly Transaction[] = [];
-  private open = true;
-  // Loads may overlap (the first one and a pick in the sheet): only the latest applies, so
-  // the list always belongs to the filter the label shows.
-  private readonly guard = new PagedListGuard();
+  private readonly load = new LatestLoad();
 
   constructor(private readonly deps: TransactionsDeps) {
-    this.date = deps.now();
-    makeAutoObservable<TransactionsController, "deps" | "open" | "guard">(
-      this,
-      { deps: false, open: false, guard: false },
-      { autoBind: true },
-    );
+    this.date = localDayOf(deps.now());
+    makeObservable<TransactionsController, "applyTransactions">(this, {
+      dateText: observable,
+      startText: observable,
+      endText: observable,
+      date: observable.ref,
+      rangeStart: observable.ref,
+      rangeEnd: observable.ref,
+      isRange: observable,
+      sheetOpen: observable,
+      transactions: observable.ref,
+      setFilter: action,
+      applyTransactions: action,
+    });
   }
 
-  onInit(): void {
-    void this.loadToday();
-  }
-
-  onClose(): void {
-    this.open = false;
-    this.guard.reset();
-    // However the page is left (its back arrow, the back key), the bottom bar comes back.
-    this.deps.setShowBottomBar(true);
+  get loading(): boolean {
+    return this.load.loading;
   }
 
   /** The date label: the range while one is chosen, else the day. */
   get dateLabel(): string {
-    return this.isRange ? `${this.startText} -> ${this.endText}` : this.dateText;
+    return dateFilterLabel(this);
   }
 
-  setLoading(value: boolean): void {
-    this.loading = value;
+  onInit(): void {
+    this.setFilter({ dateText: todayText(this.deps.now()) });
+    void this.loadTransactionsOfDay(this.dateText);
   }
 
-  setSheetOpen(value: boolean): void {
-    this.sheetOpen = value;
+  onClose(): void {
+    this.load.cancel();
+    // However the page is left (its back arrow, the back key), the bottom bar comes back.
+    this.deps.setShowBottomBar(true);
   }
 
-  async loadTransactionsOfDay(date: string): Promise<void> {
-    const ticket = this.guard.issueTicket();
-    const list = await this.deps.fetchTransactions(date);
-    if (this.open && this.guard.settleTicket(ticket)) this.setTransactions(list);
+  setFilter(changes: Partial<DateFilterFields>): void {
+    Object.assign(this, changes);
   }
 
-  async loadTransactionsBetweenDates(start: string, end: string): Promise<void> {
-    const ticket = this.guard.issueTicket();
-    const list = await this.deps.fetchTransactionsBetweenDates({
-      start_date: start,
-      end_date: end,
-      only_zir: false,
-    });
-    if (this.open && this.guard.settleTicket(ticket)) this.setTransactions(list);
+  loadTransactionsOfDay(date: string): Promise<void> {
+    return this.load.run(() => this.deps.fetchTransactions(date), this.applyTransactions);
   }
 
-  /** The header's calendar button. */
-  openDateFilter(): void {
-    this.deps.openDateFilterSheet(this);
+  loadTransactionsBetweenDates(start: string, end: string): Promise<void> {
+    return this.load.run(
+      () =>
+        this.deps.fetchTransactionsBetweenDates({
+          start_date: start,
+          end_date: end,
+          only_zir: false,
+        }),
+      this.applyTransactions,
+    );
+  }
+
+  loadDay(dayText: string): Promise<void> {
+    return this.loadTransactionsOfDay(dayText);
+  }
+
+  loadRange(range: DayTextRange): Promise<void> {
+    return this.loadTransactionsBetweenDates(range.start, range.end);
   }
 
   /** A tap on a purchase of a normal order opens its cards, with the bottom bar under them. */
@@ -106,16 +117,7 @@ export class TransactionsController {
     if (this.deps.currentRoute() === this.deps.pageRoute) this.deps.setShowBottomBar(false);
   }
 
-  private async loadToday(): Promise<void> {
-    this.dateText = format(this.deps.now(), DAY_FORMAT);
-    try {
-      await this.loadTransactionsOfDay(this.dateText);
-    } finally {
-      if (this.open) this.setLoading(false);
-    }
-  }
-
-  private setTransactions(list: readonly Transaction[]): void {
+  private applyTransactions = (list: readonly Transaction[]): void => {
     this.transactions = list;
-  }
+  };
 }

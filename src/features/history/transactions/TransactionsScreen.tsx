@@ -9,6 +9,7 @@ import { AppTopBar } from "@/core/views/AppTopBar";
 import { assetUrl } from "@/core/views/asset-url";
 import { StatusBarRegion } from "@/core/views/StatusBarRegion";
 import type { Transaction } from "@/data/models/Transaction";
+import { openDateFilterSheet } from "../date-filter/openDateFilterSheet";
 import { HistoryHeader } from "./HistoryHeader";
 import { MovementTable, MovementTitle, SPACER_ROW } from "./MovementTable";
 import { TransactionsController } from "./TransactionsController";
@@ -24,7 +25,7 @@ export const TransactionsScreen = observer(function TransactionsScreen() {
         <HistoryHeader
           icon="assets/images/Transaction.svg"
           label={page.dateLabel}
-          onCalendar={page.openDateFilter}
+          onCalendar={() => void openDateFilterSheet(page)}
         />
         <div className="history-body">
           <TransactionsBody page={page} />

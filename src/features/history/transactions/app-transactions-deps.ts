@@ -19,7 +19,6 @@ export function appTransactionsDeps(replaced: Partial<TransactionsDeps> = {}): T
     currentRoute: () => navigator.currentRoute,
     pageRoute: Routes.transactions,
     dropFocus,
-    openDateFilterSheet: () => {},
     ...replaced,
   };
 }
