@@ -26,6 +26,7 @@ import {
 } from "@/features/history/money-transfer/money-transfer.route";
 import { orderCardsRoute } from "@/features/history/order-cards/order-cards.route";
 import { MyOrdersBinding } from "@/features/history/orders/MyOrdersBinding";
+import { reportCardsRoute } from "@/features/history/report-cards/report-cards.route";
 import { reportsRoute } from "@/features/history/reports/reports.route";
 import { transactionsRoute } from "@/features/history/transactions/transactions.route";
 import { cardsServiceRoute } from "@/features/shop/cards-service/cards-service.route";
@@ -51,7 +52,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   rechargeCardRoute,
   cardsServiceRoute,
   registerRoute,
-  route(Routes.reportCards),
+  reportCardsRoute,
   reportsRoute,
   transactionsRoute,
   route(Routes.monthlyTransactions),
