@@ -24,6 +24,7 @@ import {
   moneySentRoute,
   moneyTransferRoute,
 } from "@/features/history/money-transfer/money-transfer.route";
+import { monthlyTransactionsRoute } from "@/features/history/monthly/monthly.route";
 import { orderCardsRoute } from "@/features/history/order-cards/order-cards.route";
 import { MyOrdersBinding } from "@/features/history/orders/MyOrdersBinding";
 import { reportCardsRoute } from "@/features/history/report-cards/report-cards.route";
@@ -55,7 +56,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   reportCardsRoute,
   reportsRoute,
   transactionsRoute,
-  route(Routes.monthlyTransactions),
+  monthlyTransactionsRoute,
   verificationRoute,
   route(Routes.cart),
   newProfileRoute,
