@@ -109,6 +109,8 @@ export class ExchangeLoadingController {
   private async outcomeUnknown(): Promise<void> {
     this.deps.routes.leave();
     this.deps.whenOnline(() => void this.deps.refreshAccount());
+    // Let go first: the bottom bar comes back now, and Transactions may hide it again.
+    this.deps.latch.release();
     if (await this.deps.tellOutcomeUnknown()) this.deps.openTransactions();
   }
 }

@@ -235,6 +235,7 @@ describe("money transfer road", () => {
     fireEvent.click(screen.getByText("Transactions"));
     await settle();
     expect(kit.names()).toEqual([Routes.home, Routes.moneyTransfer, Routes.transactions]);
+    expect(kit.shell.showBottomBar).toBe(false);
   });
 
   it("closes the dialog, not the snackbar, on the back key, and sends nothing", async () => {
