@@ -7,7 +7,7 @@ import { ConnectivityState } from "@/core/connectivity/ConnectivityState";
 import type { RetryView } from "@/core/connectivity/retry-steps";
 import { FrameSlots } from "@/core/frame/FrameSlots";
 import { ShellState } from "@/core/frame/ShellState";
-import { CATEGORIES_TAB, HOME_TAB, PAYMENT_TAB } from "@/core/frame/shell-tabs";
+import { CATEGORIES_TAB, HOME_TAB, MY_ORDERS_TAB, PAYMENT_TAB } from "@/core/frame/shell-tabs";
 import { registry } from "@/core/runtime/registry";
 import { AppStateController } from "@/core/state/AppStateController";
 import { debugLog } from "@/core/utils/debug-log";
@@ -18,6 +18,8 @@ import { PinLockController } from "@/features/account/pin/PinLockController";
 import { PinLockState } from "@/features/account/pin/PinLockState";
 import { pinLockPanel } from "@/features/account/pin/pin-lock-slot";
 import { isSignedInUserId, PushSetupStep } from "@/features/account/push-setup";
+import { closeDateFilterSheets } from "@/features/history";
+import { myOrdersTab } from "@/features/history/orders/orders-tab";
 import { PrinterSettingsStore } from "@/features/printing";
 import { categoriesTab } from "@/features/shop/categories/categories-tab";
 import { homeTab } from "@/features/shop/home/home-tab";
@@ -51,13 +53,19 @@ export async function loadRestOfStart(): Promise<typeof import("./start-rest")> 
 }
 
 /**
- * What each feature gives the frame. Slots whose feature is not built yet are left out (the My
- * Orders tab, the top bar's cart actions); the frame does without them.
+ * What each feature gives the frame. Slots whose feature is not built yet are left out (the top
+ * bar's cart actions); the frame does without them.
  */
 export function appFrameSlots(states: AppStates): FrameSlots {
   return new FrameSlots({
-    tabs: { [HOME_TAB]: homeTab, [PAYMENT_TAB]: contactTab, [CATEGORIES_TAB]: categoriesTab },
+    tabs: {
+      [HOME_TAB]: homeTab,
+      [MY_ORDERS_TAB]: myOrdersTab,
+      [PAYMENT_TAB]: contactTab,
+      [CATEGORIES_TAB]: categoriesTab,
+    },
     beforeTabSwitch: [
+      closeDateFilterSheets,
       () => {
         if (states.shell.specialNumbersActive) registry.tryFind(SpecialNumbersPopup)?.close();
       },

@@ -25,6 +25,17 @@ import { registerRoute } from "@/features/account/register/register.route";
 import { settingsRoute } from "@/features/account/settings/settings.route";
 import { termsRoute } from "@/features/account/terms/terms.route";
 import { verificationRoute } from "@/features/account/verification/verification.route";
+import {
+  exchangeLoadingRoute,
+  moneySentRoute,
+  moneyTransferRoute,
+} from "@/features/history/money-transfer/money-transfer.route";
+import { monthlyTransactionsRoute } from "@/features/history/monthly/monthly.route";
+import { orderCardsRoute } from "@/features/history/order-cards/order-cards.route";
+import { MyOrdersBinding } from "@/features/history/orders/MyOrdersBinding";
+import { reportCardsRoute } from "@/features/history/report-cards/report-cards.route";
+import { reportsRoute } from "@/features/history/reports/reports.route";
+import { transactionsRoute } from "@/features/history/transactions/transactions.route";
 import { cardsServiceRoute } from "@/features/shop/cards-service/cards-service.route";
 import { CategoriesTabBinding } from "@/features/shop/categories/CategoriesTabBinding";
 import { giftCardsRoute } from "@/features/shop/gift-cards/gift-cards.route";
@@ -42,18 +53,25 @@ export const appRoutes: readonly RouteDefinition[] = [
   route(Routes.bluetoothDevices),
   route(Routes.home, {
     page: () => import("@/core/frame/HomeShellScreen").then((m) => m.HomeShellScreen),
-    // The home, My Orders, payment and categories tabs add their bindings after the shell's, in this order.
-    bindings: [HomeShellBinding, HomeBinding, ContactTabBinding, CategoriesTabBinding],
+    // The home, My Orders, payment and categories tabs add their bindings after the shell's, in
+    // this order.
+    bindings: [
+      HomeShellBinding,
+      HomeBinding,
+      MyOrdersBinding,
+      ContactTabBinding,
+      CategoriesTabBinding,
+    ],
   }),
   giftCardsRoute,
   categorySearchRoute,
   rechargeCardRoute,
   cardsServiceRoute,
   registerRoute,
-  route(Routes.reportCards),
-  route(Routes.reports),
-  route(Routes.transactions),
-  route(Routes.monthlyTransactions),
+  reportCardsRoute,
+  reportsRoute,
+  transactionsRoute,
+  monthlyTransactionsRoute,
   verificationRoute,
   route(Routes.cart),
   newProfileRoute,
@@ -63,17 +81,17 @@ export const appRoutes: readonly RouteDefinition[] = [
   route(Routes.categoryProducts),
   notificationsRoute,
   notificationImageRoute,
-  route(Routes.orderCards),
+  orderCardsRoute,
   contactRoute,
   specialNumbersRoute,
-  route(Routes.moneySent),
+  moneySentRoute,
   route(Routes.productGallery),
-  route(Routes.moneyTransfer),
+  moneyTransferRoute,
   purchaseSucceededRoute,
   purchaseFailedRoute,
   settingsRoute,
   loadingRoute,
-  route(Routes.exchangeLoading),
+  exchangeLoadingRoute,
   route(Routes.operationLoading, {
     page: () =>
       import("@/core/dialogs/OperationLoadingScreen").then((m) => m.OperationLoadingScreen),

@@ -65,3 +65,32 @@ export const PROFILE_SAVED_TITLE = "Changes Applied";
 export const PROFILE_SAVED_MESSAGE = "Your changed has been succefully applied..";
 export const PROFILE_NOT_SAVED_MESSAGE = "Some Changes are not APPLIED!!";
 export const VISA_LABEL = "Visa: ";
+// Transactions, monthly history, reports and the money transfer
+export const TRANSACTION_LABELS = {
+  orderId: "Order ID:",
+  secondParty: "Second Party:",
+  orderAmount: "Order Amount:",
+  amountReceived: "Amount Received:",
+  amountSent: "Amount Sent:",
+  rechargedNumber: "Recharged Number:",
+  date: "Transaction Date:",
+  notes: "Notes:",
+  oldBalance: "Old Balance:",
+  adding: "Adding:",
+  subtracting: "Substracting:",
+  newBalance: "New Balance:",
+} as const;
+export const MONTHLY_RANGE_TIP = "Tip: Long press on day for range selection.";
+export const MONTH_TOTAL_LBP = "Month Total LBP: ";
+export const MONTH_TOTAL_USD = "Month Total $: ";
+export const TRANSFER_RECEIVER_REQUIRED = "Please Enter Receiver's Phone Number";
+export const TRANSFER_AMOUNT_REQUIRED = "Please Enter Amount to Transfer";
+export const SEND_WHATSAPP_LABEL = "Send Whatsapp: ";
+export const SWITCH_OFF_LABEL = "Off";
+export const SWITCH_ON_LABEL = "On";
+export const AMOUNT_TO_SEND_LABEL = "Amount to send: ";
+export const EXCHANGE_FAILED_TITLE = "Exchange Failed";
+/** No answer came to a transfer: it may have gone through, so it must not simply be sent again. */
+export const TRANSFER_OUTCOME_UNKNOWN =
+  "No answer came, so your transfer may have been completed. Check Transactions before you send it again.";
+export const TRANSFER_OUTCOME_OK = "OK";

@@ -3,6 +3,7 @@
 
 import type { CurrencyId } from "@/core/state/currency";
 import type { ReceiptPaper } from "@/core/state/ReceiptPaper";
+import type { Decimal } from "@/data/json/decimal";
 import type { CardType } from "@/data/models/CardType";
 import type { Category } from "@/data/models/Category";
 import type { Order } from "@/data/models/Order";
@@ -41,6 +42,17 @@ export type OrderCreationArgs =
       readonly currencyId: CurrencyId;
       readonly total: string;
     };
+
+/**
+ * A money transfer the user confirmed, built once at the dialog's Send: the receiver as it is
+ * sent ("+961" and eight digits), the exact amount and the currency the dialog showed.
+ */
+export interface TransferRequest {
+  readonly receiverNumber: string;
+  readonly amount: Decimal;
+  readonly notes: string;
+  readonly currencyId: CurrencyId;
+}
 
 /** What the Bluetooth device list prints once a printer is chosen. */
 export interface PrintJobArgs {
@@ -92,7 +104,8 @@ export interface RouteArgs {
   };
   "/settings_screen": undefined;
   "/loading_screen": undefined;
-  "/exchange_loading_screen": undefined;
+  /** Opened some other way, with nothing, it sends nothing and goes. */
+  "/exchange_loading_screen": TransferRequest | undefined;
   "/operation_loading_screen": undefined;
   /** The cart's BUY NOW opens it with nothing. */
   "/order_creation_loading_screen": OrderCreationArgs | undefined;

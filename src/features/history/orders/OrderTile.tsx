@@ -1,0 +1,153 @@
+// One order of the My Orders tab: its summary table, the rows of its kind, and the actions or
+// status chips its kind offers (order-tile-parts.ts). The busy flag lives with the tile.
+import { makeAutoObservable } from "mobx";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { openRoute } from "@/core/routes/open-route";
+import { Routes } from "@/core/routes/route-names";
+import { dropFocus } from "@/core/utils/focus";
+import { scaleHeight, scaleSize, scaleWidth } from "@/core/utils/scale";
+import { CustomImageView } from "@/core/views/CustomImageView";
+import type { Order } from "@/data/models/Order";
+import { printOrder } from "@/features/printing";
+import { copyGiftOrderCards, copyOrderCards, shareOrderCards } from "../card-texts/card-actions";
+import { IconAction, PrintButton } from "../order-cards/TileButtons";
+import {
+  type DetailRow,
+  detailRows,
+  orderTileActions,
+  STATUS_CHIPS,
+  summaryRows,
+} from "./order-tile-parts";
+import "./order-tile.css";
+
+class TileBusy {
+  busy = false;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  set(busy: boolean): void {
+    this.busy = busy;
+  }
+}
+
+export const OrderTile = observer(function OrderTile({ order }: { order: Order }) {
+  const [busy] = useState(() => new TileBusy());
+  const actions = orderTileActions(order);
+  const openCards = () => {
+    dropFocus();
+    if (actions.opensCards) void openRoute(Routes.orderCards, { orderId: order.id });
+  };
+  return (
+    <div className="order-tile" data-testid="order-tile" data-order-id={order.id}>
+      <div className="order-tile-details">
+        <button
+          type="button"
+          className="order-tile-table"
+          data-testid="order-tile-details"
+          onClick={openCards}
+          style={{ fontSize: scaleSize(13) }}
+        >
+          {[...summaryRows(order), ...detailRows(order)].map((row, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the rows of one order never move
+            <DetailLine key={index} row={row} />
+          ))}
+        </button>
+        {actions.giftCopy ? (
+          <IconAction
+            kind="copy"
+            testId="order-gift-copy"
+            onTap={() => void copyGiftOrderCards(order)}
+          />
+        ) : null}
+      </div>
+      <div className="order-tile-actions">
+        {actions.copyAndShare ? (
+          <>
+            <IconAction
+              kind="copy"
+              testId="order-copy"
+              onTap={() => void copyOrderCards({ orderId: order.id, setBusy: busy.set })}
+            />
+            <IconAction
+              kind="share"
+              testId="order-share"
+              onTap={() => void shareOrderCards({ orderId: order.id, setBusy: busy.set })}
+            />
+          </>
+        ) : null}
+        {actions.statusChips
+          ? STATUS_CHIPS.map((chip) => (
+              <StatusChip
+                key={chip.status}
+                chip={chip}
+                highlighted={chip.status === order.order_status}
+              />
+            ))
+          : null}
+        <span className="order-tile-gap" />
+        {actions.print ? (
+          <PrintButton
+            busy={busy.busy}
+            indicatorSize={35}
+            testId="order-print"
+            onTap={() =>
+              void printOrder(
+                busy.set,
+                order.id,
+                order.order_type === "gift" ? { giftOrder: order } : {},
+              )
+            }
+          />
+        ) : null}
+      </div>
+    </div>
+  );
+});
+
+function DetailLine({ row }: { row: DetailRow }) {
+  return (
+    <span className="order-tile-row">
+      <span className="order-tile-label">{row.label}</span>
+      <span className="order-tile-value" style={row.bold ? { fontWeight: 700 } : undefined}>
+        <span>{row.value}</span>
+        {row.image !== undefined ? (
+          <CustomImageView
+            fileName={row.image}
+            placeholderAsset="assets/images/image_not_found.png"
+            width={scaleWidth(40)}
+            height={scaleHeight(60)}
+            style={{ borderRadius: 7, overflow: "hidden" }}
+          />
+        ) : null}
+      </span>
+    </span>
+  );
+}
+
+function StatusChip({
+  chip,
+  highlighted,
+}: {
+  chip: (typeof STATUS_CHIPS)[number];
+  highlighted: boolean;
+}) {
+  const colour = highlighted ? chip.color : "#999999";
+  return (
+    <span
+      className="order-status-chip"
+      data-testid="order-status-chip"
+      data-highlighted={highlighted}
+      style={{
+        border: highlighted ? `1px solid ${chip.color}` : "1px solid transparent",
+        color: highlighted ? "#000000" : "#999999",
+        fontSize: scaleSize(11),
+      }}
+    >
+      {chip.label}
+      <span className="order-status-dot" style={{ background: colour }} />
+    </span>
+  );
+}
