@@ -1,46 +1,9 @@
-// One transfer at a time, app-wide. The latch is taken when the user confirms and let go when
-// the transfer's run has routed its answer, so a second tap in the same burst, a second dialog
-// or a second loading page sends nothing. While it is held the bottom bar is hidden: a tab tap
-// would pop the loading page whose answer is due.
-import { action, makeObservable, observable } from "mobx";
+// One transfer at a time, app-wide (see InFlightLatch).
+import { InFlightLatch } from "@/core/state/InFlightLatch";
 
-/** Whether the bottom bar shows; the latch hides it while a transfer runs and puts it back. */
-export interface BottomBarSwitch {
-  readonly showBottomBar: boolean;
-  setShowBottomBar(value: boolean): void;
-}
+export type { BottomBarSwitch } from "@/core/state/InFlightLatch";
 
-export class TransferInFlight {
-  held = false;
-  private barShownBefore = false;
-  private bar: BottomBarSwitch | undefined = undefined;
-
-  constructor() {
-    makeObservable<TransferInFlight, "barShownBefore">(this, {
-      held: observable,
-      barShownBefore: false,
-      tryHold: action,
-      release: action,
-    });
-  }
-
-  /** Takes the latch; false when a transfer is running already. */
-  tryHold(bar?: BottomBarSwitch): boolean {
-    if (this.held) return false;
-    this.held = true;
-    this.bar = bar;
-    this.barShownBefore = bar?.showBottomBar ?? false;
-    bar?.setShowBottomBar(false);
-    return true;
-  }
-
-  release(): void {
-    if (!this.held) return;
-    this.held = false;
-    this.bar?.setShowBottomBar(this.barShownBefore);
-    this.bar = undefined;
-  }
-}
+export class TransferInFlight extends InFlightLatch {}
 
 /** The app's latch. Tests make their own. */
 export const transferInFlight = new TransferInFlight();

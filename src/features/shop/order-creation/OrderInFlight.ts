@@ -1,49 +1,23 @@
-// One order at a time, app-wide. The latch is taken before the order-creation page opens and
-// let go when that page's routing ends (an outcome page shown, the user back on the buying
-// page), so a second tap on BUY NOW, on Confirm or on the changed-price "Yes" sends nothing.
-// While it is held the bottom bar is hidden: a tab tap would pop the page whose answer is due.
+// One order at a time, app-wide (see InFlightLatch). The latch is taken before the
+// order-creation page opens and let go when that page's routing ends (an outcome page shown, the
+// user back on the buying page), so a second tap on BUY NOW, on Confirm or on the changed-price
+// "Yes" sends nothing.
 import { action, makeObservable, observable } from "mobx";
 import type { OrderCreationArgs } from "@/core/routes/route-args";
+import { InFlightLatch } from "@/core/state/InFlightLatch";
 
-/** Whether the bottom bar shows; the latch hides it while an order runs and puts it back. */
-export interface BottomBarSwitch {
-  readonly showBottomBar: boolean;
-  setShowBottomBar(value: boolean): void;
-}
+export type { BottomBarSwitch } from "@/core/state/InFlightLatch";
 
-export class OrderInFlight {
-  held = false;
+export class OrderInFlight extends InFlightLatch {
   /** The last order whose outcome is unknown (no answer came); asked about before it goes again. */
   unknownOutcome: OrderCreationArgs | undefined = undefined;
-  private barShownBefore = false;
-  private bar: BottomBarSwitch | undefined = undefined;
 
   constructor() {
-    makeObservable<OrderInFlight, "barShownBefore">(this, {
-      held: observable,
+    super();
+    makeObservable(this, {
       unknownOutcome: observable.ref,
-      barShownBefore: false,
-      tryHold: action,
-      release: action,
       setUnknownOutcome: action,
     });
-  }
-
-  /** Takes the latch; false when an order is running already. */
-  tryHold(bar?: BottomBarSwitch): boolean {
-    if (this.held) return false;
-    this.held = true;
-    this.bar = bar;
-    this.barShownBefore = bar?.showBottomBar ?? false;
-    bar?.setShowBottomBar(false);
-    return true;
-  }
-
-  release(): void {
-    if (!this.held) return;
-    this.held = false;
-    this.bar?.setShowBottomBar(this.barShownBefore);
-    this.bar = undefined;
   }
 
   setUnknownOutcome(order: OrderCreationArgs | undefined): void {
