@@ -18,6 +18,7 @@ export async function choosePlatform(): Promise<Platform> {
     reachabilityUrl: appConfig.reachabilityUrl || `${appConfig.apiRoot}/`,
     appVersion: appConfig.appVersion,
     showToast,
+    printerBridgeRoot: appConfig.apiRoot,
   });
 }
 

@@ -19,6 +19,7 @@ import { newProfileRoute } from "@/features/account/profile/new-profile.route";
 import { registerRoute } from "@/features/account/register/register.route";
 import { termsRoute } from "@/features/account/terms/terms.route";
 import { verificationRoute } from "@/features/account/verification/verification.route";
+import { bluetoothDevicesRoute } from "@/features/printing/devices/bluetooth-devices.route";
 import { cardsServiceRoute } from "@/features/shop/cards-service/cards-service.route";
 import { CategoriesTabBinding } from "@/features/shop/categories/CategoriesTabBinding";
 import { HomeBinding } from "@/features/shop/home/HomeBinding";
@@ -31,7 +32,7 @@ import { rechargeCardRoute } from "@/features/shop/recharge/recharge-card.route"
 import { categorySearchRoute } from "@/features/shop/search/category-search.route";
 
 export const appRoutes: readonly RouteDefinition[] = [
-  route(Routes.bluetoothDevices),
+  bluetoothDevicesRoute,
   route(Routes.home, {
     page: () => import("@/core/frame/HomeShellScreen").then((m) => m.HomeShellScreen),
     // The home, My Orders and categories tabs add their bindings after the shell's, in this order.

@@ -21,6 +21,8 @@ export interface BrowserPlatformOptions {
   readonly appVersion: string;
   /** The app's own toast, which the toast port draws with. */
   readonly showToast: ShowToast;
+  /** The stand-in whose bridge leads to its virtual receipt printer. */
+  readonly printerBridgeRoot: string;
 }
 
 /** What a desktop or mobile browser can do for each port. */
@@ -45,5 +47,8 @@ export function browserPlatform(options: BrowserPlatformOptions): Platform {
     share: browserShare,
     links: browserLinks,
     toast: browserToast(options.showToast),
+    printers: {
+      load: async () => (await import("./printing")).browserPrinterPorts(options.printerBridgeRoot),
+    },
   };
 }

@@ -42,5 +42,6 @@ export function capacitorPlatform(options: CapacitorPlatformOptions): Platform {
     links: capacitorLinks,
     // No toast plugin is installed: the app's own toast looks the same on every platform.
     toast: browserToast(options.showToast),
+    printers: { load: async () => (await import("./printing")).capacitorPrinterPorts },
   };
 }

@@ -3,6 +3,7 @@ import type { DeviceInfoPort } from "./device";
 import type { LocalNotificationsPort } from "./local-notifications";
 import type { NetworkStatusPort, ReachabilityPort } from "./network";
 import type { PreferencesPort } from "./preferences";
+import type { PrinterPortsLoader } from "./printers";
 import type { PushPort } from "./push";
 import type { SecureStoragePort } from "./secure-storage";
 import type {
@@ -19,6 +20,7 @@ export type * from "./device";
 export type * from "./local-notifications";
 export type * from "./network";
 export type * from "./preferences";
+export type * from "./printers";
 export type * from "./push";
 export type * from "./secure-storage";
 export type * from "./sharing";
@@ -46,4 +48,6 @@ export interface Platform {
   readonly share: SharePort;
   readonly links: ExternalLinksPort;
   readonly toast: ToastPort;
+  /** Network and Bluetooth receipt printers, loaded on first use. */
+  readonly printers: PrinterPortsLoader;
 }

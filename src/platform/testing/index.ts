@@ -2,6 +2,7 @@
 //   const fake = fakePlatform(); setPlatform(fake); ... fake.network.emit("none");
 import type { Platform } from "../ports";
 import { FakeKeyboard, FakeLifecycle, FakeNetwork, FakeReachability } from "./events";
+import { FakePrinters } from "./printers";
 import {
   FakeAppInfo,
   FakeClipboard,
@@ -20,6 +21,7 @@ import { FakePreferences, FakeSecureStorage } from "./storage";
 
 export { deferred, Emitter } from "./emitter";
 export * from "./events";
+export * from "./printers";
 export * from "./services";
 export * from "./storage";
 
@@ -42,6 +44,7 @@ export interface FakePlatform extends Platform {
   readonly share: FakeShare;
   readonly links: FakeLinks;
   readonly toast: FakeToast;
+  readonly printers: FakePrinters;
 }
 
 export function fakePlatform(): FakePlatform {
@@ -65,5 +68,6 @@ export function fakePlatform(): FakePlatform {
     share: new FakeShare(),
     links: new FakeLinks(),
     toast: new FakeToast(),
+    printers: new FakePrinters(),
   };
 }
