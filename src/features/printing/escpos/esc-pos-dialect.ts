@@ -1,7 +1,7 @@
 // The bytes of each receipt command in ESC/POS, as the shop printers expect them. The dialect
 // remembers the style it last set, so a style is sent only where it changes; it knows nothing
 // of receipts, only of commands.
-import { fitWidth, imageBands, type RgbaImage } from "./bit-image";
+import { fittedSize, imageBands, type RgbaImage } from "./bit-image";
 import { checkCodabarData } from "./codabar";
 import { type Column, checkColumns, columnCapacity, columnStart, wrapInColumn } from "./columns";
 import { latin1Bytes } from "./latin1";
@@ -119,14 +119,14 @@ export class EscPosDialect {
     return sink.bytes();
   }
 
-  /** The picture centred, no wider than the printable width. */
+  /** The picture centred, no wider than the printable width; transparent pixels are paper. */
   image(image: RgbaImage): Uint8Array {
-    const fitted = fitWidth(image, this.paper.printableDots);
+    const fitted = fittedSize(image, this.paper.printableDots);
     const sink = new ByteSink();
     this.setStyle(sink, { ...this.current, align: "center" });
     // Line spacing of one band, so the bands meet without white gaps.
     sink.push(ESC, 0x33, 24);
-    for (const band of imageBands(fitted)) {
+    for (const band of imageBands(image, this.paper.printableDots)) {
       sink.push(ESC, 0x2a, 33, fitted.width & 0xff, fitted.width >> 8);
       sink.append(band);
       sink.push(LF);

@@ -1,5 +1,4 @@
 export type { RgbaImage } from "./bit-image";
-export { whiteBackground } from "./bit-image";
 export { BarcodeDataError } from "./codabar";
 export type { Column } from "./columns";
 export { latin1OrQuestionMarks, UnprintableCharacterError } from "./latin1";

@@ -2,7 +2,7 @@
 import { tr } from "@/core/i18n/tr";
 import type { Order } from "@/data/models/Order";
 import type { OrderCard } from "@/data/models/OrderCard";
-import { type RgbaImage, whiteBackground } from "../escpos";
+import type { RgbaImage } from "../escpos";
 import type { NetworkTicket } from "./NetworkTicket";
 
 /** The card's picture, undefined when it has none or it is no known format; throws on failure. */
@@ -19,7 +19,8 @@ export async function printCardReceiptsLan(
     const image = await cardImage(card);
     if (image !== undefined) {
       try {
-        await ticket.send((e) => e.image(whiteBackground(image)));
+        // The encoder prints fully transparent pixels as paper: the picture's background is white.
+        await ticket.send((e) => e.image(image));
       } catch {
         // A picture the printer cannot take leaves the receipt without it.
       }
