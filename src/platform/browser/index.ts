@@ -1,4 +1,4 @@
-import type { Platform } from "../ports";
+import type { Platform, PrinterPorts, PrinterPortsLoader } from "../ports";
 import { browserDevice, browserPush } from "./device";
 import { browserKeyboard, browserLifecycle } from "./lifecycle";
 import { browserLocalNotifications } from "./local-notifications";
@@ -25,6 +25,17 @@ export interface BrowserPlatformOptions {
   readonly printerBridgeRoot: string;
 }
 
+/** Loaded once: the virtual Bluetooth link keeps its connection between calls. */
+function browserPrinters(root: string): PrinterPortsLoader {
+  let ports: Promise<PrinterPorts> | undefined;
+  return {
+    load: () => {
+      ports ??= import("./printing").then((m) => m.browserPrinterPorts(root));
+      return ports;
+    },
+  };
+}
+
 /** What a desktop or mobile browser can do for each port. */
 export function browserPlatform(options: BrowserPlatformOptions): Platform {
   return {
@@ -47,8 +58,6 @@ export function browserPlatform(options: BrowserPlatformOptions): Platform {
     share: browserShare,
     links: browserLinks,
     toast: browserToast(options.showToast),
-    printers: {
-      load: async () => (await import("./printing")).browserPrinterPorts(options.printerBridgeRoot),
-    },
+    printers: browserPrinters(options.printerBridgeRoot),
   };
 }

@@ -40,6 +40,8 @@ function sizeStyle(size: number): StyleOptions {
 
 export class ThermalPrinterLink {
   private queue: Promise<unknown> = Promise.resolve();
+  /** The style the printer is in follows each line, so the encoder lives as long as the link. */
+  private session = new ReceiptEncoder({ paper: PAPER_58MM });
 
   constructor(private readonly serial: () => Promise<BluetoothSerialPort>) {}
 
@@ -65,6 +67,9 @@ export class ThermalPrinterLink {
     } finally {
       clearTimeout(timer);
     }
+    // A fresh connection starts with the printer's reset (sent with the first line), so the
+    // styles the encoder leaves out as unchanged are really in force.
+    this.session = new ReceiptEncoder({ paper: PAPER_58MM }).initialize();
   }
 
   async isDeviceConnected(device: BondedDevice): Promise<boolean> {
@@ -95,8 +100,7 @@ export class ThermalPrinterLink {
   }
 
   private async write(build: (encoder: ReceiptEncoder) => unknown): Promise<void> {
-    const encoder = new ReceiptEncoder({ paper: PAPER_58MM });
-    build(encoder);
-    await (await this.serial()).write(encoder.encode());
+    build(this.session);
+    await (await this.serial()).write(this.session.flush());
   }
 }

@@ -97,6 +97,23 @@ describe("card receipts", () => {
     ]);
   });
 
+  it("starts from the printer's reset and sets each line's style against the previous one", async () => {
+    const t = setUp();
+    await t.run(printCardReceiptsBluetooth(t.deps, [card()], "1", t.device));
+    const tokens = t.serial.writes.flatMap((w) => readTokens(w));
+    expect(tokens[0]).toBe("ESC @");
+    // After the centred card number (bold, double height) the pair, which fills the line, is
+    // plain and left-aligned again.
+    const pair = tokens.findIndex((x) => x.startsWith("TEXT Order Number:"));
+    expect(tokens.slice(pair - 5, pair)).toEqual([
+      "ESC $ 0",
+      "ESC a 48",
+      "ESC E 0",
+      "GS ! 0",
+      "FS .",
+    ]);
+  });
+
   it.each([
     { category: "7", dial: "TEXT Dial nb. *14*12345678901234#" },
     { category: "3", dial: undefined },
