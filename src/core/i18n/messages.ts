@@ -36,3 +36,17 @@ export const RECHARGE_PHONE_ERROR = "Please Enter Phone Number";
 // Links and the clipboard
 export const COULD_NOT_LAUNCH_URL = "Could not launch url";
 export const COPIED_TO_CLIPBOARD = "Copied To Clipboard";
+
+// Receipt printing: the print entry, the printer settings panel and the Bluetooth devices page
+export const BLUETOOTH_OFF_TITLE = "Bluetooth is OFF!!";
+export const BLUETOOTH_OFF_MESSAGE = "Please turn on your bluetooth";
+export const PRINTER_CONNECTION_TIMEOUT = "Error. Printer connection timeout";
+export const CANNOT_CONNECT_TO_DEVICE = "Connot connect to this device..";
+export const BLUETOOTH_PRINT_FAILED = "Some error occured while printing";
+export const PRINTER_CLEARED_TITLE = "Clear Succefully";
+export const PRINTER_CLEARED_MESSAGE = "Prefered printer has been cleared";
+export const NO_DEVICES_FOUND =
+  "No Devices Found!!\n Please make sure your bluetooth is turned on\n and your location also";
+export const NO_PAIRED_DEVICES = "No Paired Devices";
+export const SEE_PAIRED_DEVICES = "See Paired Devices";
+export const PAIR_YOUR_DEVICE = "Pair Your Device";

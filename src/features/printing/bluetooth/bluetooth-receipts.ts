@@ -1,5 +1,7 @@
 // Receipts on a paired Bluetooth printer, line by line through the thermal-printer link, each
 // command waited for and followed by a short pause the small printers need to keep up.
+import { BLUETOOTH_PRINT_FAILED, CANNOT_CONNECT_TO_DEVICE } from "@/core/i18n/messages";
+import { tr } from "@/core/i18n/tr";
 import type { Order } from "@/data/models/Order";
 import type { OrderCard } from "@/data/models/OrderCard";
 import type { BondedDevice } from "@/platform";
@@ -20,9 +22,6 @@ export interface BluetoothPrintDeps {
 }
 
 const APP_NAME = "ZIR Zirevar";
-const ERROR_TITLE = "Error Occured!!";
-const CANNOT_CONNECT = "Connot connect to this device..";
-const PRINT_FAILED = "Some error occured while printing";
 
 const pad = (n: number) => String(n).padStart(2, "0");
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -61,7 +60,7 @@ async function onDevice(
     try {
       await link.connect(device);
       if (!(await link.isDeviceConnected(device).catch(() => false))) {
-        deps.showSnackbar({ title: ERROR_TITLE, message: CANNOT_CONNECT });
+        deps.showSnackbar({ title: tr("error_occured"), message: CANNOT_CONNECT_TO_DEVICE });
         await link.disconnect();
         return false;
       }
@@ -71,9 +70,9 @@ async function onDevice(
       return true;
     } catch (error) {
       if (error instanceof LinkTimeoutError) {
-        deps.showSnackbar({ title: ERROR_TITLE, message: CANNOT_CONNECT });
+        deps.showSnackbar({ title: tr("error_occured"), message: CANNOT_CONNECT_TO_DEVICE });
       } else {
-        deps.showSnackbar({ title: ERROR_TITLE, message: PRINT_FAILED });
+        deps.showSnackbar({ title: tr("error_occured"), message: BLUETOOTH_PRINT_FAILED });
         deps.debugLog(`Error: ${printErrorText(error)}`);
       }
       await link.disconnect().catch(() => {});

@@ -1,4 +1,5 @@
 // Printing on the Bluetooth printer remembered from the devices page.
+import { BLUETOOTH_OFF_MESSAGE, BLUETOOTH_OFF_TITLE } from "@/core/i18n/messages";
 import type { Order } from "@/data/models/Order";
 import type { OrderCard } from "@/data/models/OrderCard";
 import {
@@ -34,7 +35,7 @@ export async function printOnSavedBluetoothPrinter(
   const address = deps.rememberedAddress();
   if (address === undefined) return undefined;
   if (!(await deps.isAdapterOn())) {
-    deps.showSnackbar({ title: "Bluetooth is OFF!!", message: "Please turn on your bluetooth" });
+    deps.showSnackbar({ title: BLUETOOTH_OFF_TITLE, message: BLUETOOTH_OFF_MESSAGE });
     return false;
   }
   const devices = await deps.link.getBondedDevices();

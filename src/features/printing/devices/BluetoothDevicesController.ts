@@ -1,7 +1,9 @@
 // The Bluetooth devices page: checks the adapter, the location service and the permissions,
 // scans for 4 s, bonds with a tapped device, and prints on a paired one, remembering it when the
 // print succeeds.
+
 import { makeAutoObservable, runInAction } from "mobx";
+import { BLUETOOTH_OFF_MESSAGE, BLUETOOTH_OFF_TITLE } from "@/core/i18n/messages";
 import type { PrintJobArgs } from "@/core/routes/route-args";
 import { RefreshController } from "@/core/views/RefreshController";
 import type { Order } from "@/data/models/Order";
@@ -132,8 +134,8 @@ export class BluetoothDevicesController {
     if (!this.open) return false;
     if (!adapterOn) {
       this.deps.showSnackbar({
-        title: "Bluetooth is OFF!!",
-        message: "Please turn on your bluetooth",
+        title: BLUETOOTH_OFF_TITLE,
+        message: BLUETOOTH_OFF_MESSAGE,
       });
       return false;
     }

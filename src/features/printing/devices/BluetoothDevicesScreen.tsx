@@ -1,7 +1,14 @@
 // The Bluetooth devices page: the paired-devices dialog, and the scan list with pull to refresh.
+
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { openDialog } from "@/core/dialogs/open-dialog";
+import {
+  NO_DEVICES_FOUND,
+  NO_PAIRED_DEVICES,
+  PAIR_YOUR_DEVICE,
+  SEE_PAIRED_DEVICES,
+} from "@/core/i18n/messages";
 import { tr } from "@/core/i18n/tr";
 import { useController } from "@/core/runtime/useController";
 import { AppColors } from "@/core/theme/colors";
@@ -14,9 +21,6 @@ import type { BondedDevice, ScannedDevice } from "@/platform";
 import { MaterialIcon } from "../views/icons";
 import { BluetoothDevicesController } from "./BluetoothDevicesController";
 import "./bluetooth-devices.css";
-
-const NO_DEVICES =
-  "No Devices Found!!\n Please make sure your bluetooth is turned on\n and your location also";
 
 function showPairedDevicesDialog(page: BluetoothDevicesController): void {
   void page.loadPairedDevices();
@@ -36,9 +40,9 @@ export const BluetoothDevicesScreen = observer(function BluetoothDevicesScreen()
             data-testid="bt-see-paired"
             onClick={() => showPairedDevicesDialog(page)}
           >
-            See Paired Devices
+            {SEE_PAIRED_DEVICES}
           </button>
-          <div className="bt-title">Pair Your Device</div>
+          <div className="bt-title">{PAIR_YOUR_DEVICE}</div>
         </div>
         <hr className="bt-divider" />
         <div className="bt-list">
@@ -59,7 +63,7 @@ const ScanList = observer(function ScanList({ page }: { page: BluetoothDevicesCo
   if (results === undefined || results.length === 0) {
     return (
       <div className="bt-empty" data-testid="bt-empty">
-        <p className="bt-empty-text">{NO_DEVICES}</p>
+        <p className="bt-empty-text">{NO_DEVICES_FOUND}</p>
         <button
           type="button"
           className="bt-button"
@@ -125,7 +129,7 @@ const PairedDevicesDialog = observer(function PairedDevicesDialog({
       </ul>
     );
   } else {
-    content = <div className="bt-dialog-center">No Paired Devices</div>;
+    content = <div className="bt-dialog-center">{NO_PAIRED_DEVICES}</div>;
   }
   return (
     <div className="bt-dialog" data-testid="bt-paired-dialog" style={{ width: side, height: side }}>

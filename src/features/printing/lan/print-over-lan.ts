@@ -1,4 +1,5 @@
 // Opens the connection to the network printer, sends the card or gift ticket, closes it.
+import { PRINTER_CONNECTION_TIMEOUT } from "@/core/i18n/messages";
 import { tr } from "@/core/i18n/tr";
 import type { ReceiptPaper } from "@/core/state/ReceiptPaper";
 import type { Order } from "@/data/models/Order";
@@ -43,7 +44,7 @@ export async function printOverLan(
     await ticket.send((e) => e.initialize());
   } catch {
     void connection?.close();
-    deps.showSnackbar({ title: tr("printer_fault"), message: "Error. Printer connection timeout" });
+    deps.showSnackbar({ title: tr("printer_fault"), message: PRINTER_CONNECTION_TIMEOUT });
     return;
   }
   const open = connection;

@@ -1,6 +1,8 @@
 // The form of the printer settings panel. Each opening of the settings page makes a fresh one
 // from the run's settings; nothing leaves the form before Save.
+
 import { makeAutoObservable } from "mobx";
+import { PRINTER_CLEARED_MESSAGE, PRINTER_CLEARED_TITLE } from "@/core/i18n/messages";
 import type { StoredPrinterSettings } from "@/core/preferences/PreferencesService";
 import { ReceiptPaper } from "@/core/state/ReceiptPaper";
 import type { PrinterSettingsStore } from "../PrinterSettingsStore";
@@ -83,8 +85,8 @@ export class PrinterSettingsForm {
     void this.deps.ensurePreferencesLoaded();
     this.deps.removePrinterAddress();
     this.deps.showSnackbar({
-      title: "Clear Succefully",
-      message: "Prefered printer has been cleared",
+      title: PRINTER_CLEARED_TITLE,
+      message: PRINTER_CLEARED_MESSAGE,
     });
   }
 
