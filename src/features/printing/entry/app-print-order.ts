@@ -1,4 +1,5 @@
 import { ShellState } from "@/core/frame/ShellState";
+import { loadPrinterSettings, PreferencesService } from "@/core/preferences/PreferencesService";
 import { openRoute } from "@/core/routes/open-route";
 import { Routes } from "@/core/routes/route-names";
 import { registry } from "@/core/runtime/registry";
@@ -20,8 +21,16 @@ function dropFocus(): void {
 }
 
 export function appPrintEntryDeps(): PrintEntryDeps {
+  const settings = registry.find(PrinterSettingsStore);
+  const preferences = registry.find(PreferencesService);
   return {
-    settings: registry.find(PrinterSettingsStore),
+    settings,
+    ensureSettingsLoaded: async () => {
+      await preferences.ensureLoaded();
+      // Set once the home tab has read them or the settings page saved them; a save always
+      // sets the connection kind, so an unset one means nothing was read yet.
+      if (settings.printerIsLanWifi === undefined) loadPrinterSettings(settings);
+    },
     fetchOrderCards: (orderId) => fetchOrderCards(orderId),
     openPrinterSettings: () => {
       dropFocus();

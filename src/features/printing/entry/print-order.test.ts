@@ -29,10 +29,15 @@ function setUp(
   const events: string[] = [];
   const busy: boolean[] = [];
   const fetched = [card({ id: "fetched" })];
+  let loaded = false;
   const deps = {
     settings,
+    ensureSettingsLoaded: vi.fn(async () => {
+      events.push("settings loaded");
+      loaded = true;
+    }),
     fetchOrderCards: vi.fn(async () => fetched),
-    openPrinterSettings: vi.fn(() => events.push("settings")),
+    openPrinterSettings: vi.fn(() => events.push(loaded ? "settings" : "settings before loading")),
     sleep: vi.fn(async (ms: number) => {
       events.push(`sleep ${ms} busy=${busy.at(-1)}`);
     }),
@@ -68,7 +73,7 @@ describe("printOrder", () => {
   it("incomplete settings open the settings page, wait 100 ms while busy, then clear busy", async () => {
     const t = setUp({ ...LAN, printerPort: undefined });
     await t.run({ cards: [card()] });
-    expect(t.events).toEqual(["settings", "sleep 100 busy=true"]);
+    expect(t.events).toEqual(["settings loaded", "settings", "sleep 100 busy=true"]);
     expect(t.busy).toEqual([true, false]);
     expect(t.deps.printOverLan).not.toHaveBeenCalled();
   });

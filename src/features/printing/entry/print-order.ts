@@ -21,6 +21,11 @@ export interface PrintOrderOptions {
 
 export interface PrintEntryDeps {
   readonly settings: PrinterSettingsView;
+  /**
+   * Waits for the preference store, and fills the settings from it when nothing has set them
+   * in this run yet: a print started before the home tab loaded them must not find them unset.
+   */
+  readonly ensureSettingsLoaded: () => Promise<void>;
   readonly fetchOrderCards: (orderId: string) => Promise<OrderCard[]>;
   /** Opens the settings page (not waited for) with the keyboard dropped and the bar hidden. */
   readonly openPrinterSettings: () => void;
@@ -57,6 +62,7 @@ function lanTarget(settings: PrinterSettingsView): LanTarget | undefined {
 }
 
 async function runPrint(deps: PrintEntryDeps, orderId: string, options: PrintOrderOptions) {
+  await deps.ensureSettingsLoaded();
   const { settings } = deps;
   if (isPrinterSettingsIncomplete(settings)) {
     deps.openPrinterSettings();
