@@ -32,6 +32,7 @@ export async function choosePlatform(): Promise<Platform> {
     appVersion: appConfig.appVersion,
     pushChannelUrl: pushChannelUrl(appConfig.apiRoot),
     showToast,
+    printerBridgeRoot: appConfig.apiRoot,
   });
 }
 

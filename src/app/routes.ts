@@ -36,6 +36,7 @@ import { MyOrdersBinding } from "@/features/history/orders/MyOrdersBinding";
 import { reportCardsRoute } from "@/features/history/report-cards/report-cards.route";
 import { reportsRoute } from "@/features/history/reports/reports.route";
 import { transactionsRoute } from "@/features/history/transactions/transactions.route";
+import { bluetoothDevicesRoute } from "@/features/printing/devices/bluetooth-devices.route";
 import { cardsServiceRoute } from "@/features/shop/cards-service/cards-service.route";
 import { CategoriesTabBinding } from "@/features/shop/categories/CategoriesTabBinding";
 import { giftCardsRoute } from "@/features/shop/gift-cards/gift-cards.route";
@@ -50,7 +51,7 @@ import { categorySearchRoute } from "@/features/shop/search/category-search.rout
 import { specialNumbersRoute } from "@/features/shop/special-numbers/special-numbers.route";
 
 export const appRoutes: readonly RouteDefinition[] = [
-  route(Routes.bluetoothDevices),
+  bluetoothDevicesRoute,
   route(Routes.home, {
     page: () => import("@/core/frame/HomeShellScreen").then((m) => m.HomeShellScreen),
     // The home, My Orders, payment and categories tabs add their bindings after the shell's, in

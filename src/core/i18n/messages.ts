@@ -94,3 +94,16 @@ export const EXCHANGE_FAILED_TITLE = "Exchange Failed";
 export const TRANSFER_OUTCOME_UNKNOWN =
   "No answer came, so your transfer may have been completed. Check Transactions before you send it again.";
 export const TRANSFER_OUTCOME_OK = "OK";
+// Receipt printing: the print entry, the printer settings panel and the Bluetooth devices page
+export const BLUETOOTH_OFF_TITLE = "Bluetooth is OFF!!";
+export const BLUETOOTH_OFF_MESSAGE = "Please turn on your bluetooth";
+export const PRINTER_CONNECTION_TIMEOUT = "Error. Printer connection timeout";
+export const CANNOT_CONNECT_TO_DEVICE = "Connot connect to this device..";
+export const BLUETOOTH_PRINT_FAILED = "Some error occured while printing";
+export const PRINTER_CLEARED_TITLE = "Clear Succefully";
+export const PRINTER_CLEARED_MESSAGE = "Prefered printer has been cleared";
+export const NO_DEVICES_FOUND =
+  "No Devices Found!!\n Please make sure your bluetooth is turned on\n and your location also";
+export const NO_PAIRED_DEVICES = "No Paired Devices";
+export const SEE_PAIRED_DEVICES = "See Paired Devices";
+export const PAIR_YOUR_DEVICE = "Pair Your Device";

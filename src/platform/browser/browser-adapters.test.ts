@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { browserPlatform } from ".";
 import { browserLifecycle } from "./lifecycle";
 import { browserNetwork, browserReachability } from "./network";
 import { browserContacts, browserLinks } from "./sharing";
@@ -116,5 +117,19 @@ describe("browser contact picker", () => {
   it("gives nothing where the browser has no picker", async () => {
     expect(await browserContacts.checkPermission()).toBe(false);
     expect(await browserContacts.pickPhoneNumber()).toBeUndefined();
+  });
+});
+
+describe("the printers", () => {
+  it("are loaded once, so the virtual Bluetooth link keeps its connection between calls", async () => {
+    const chosen = browserPlatform({
+      reachabilityUrl: "http://127.0.0.1:1/",
+      appVersion: "1.4.0",
+      showToast: () => {},
+      pushChannelUrl: "ws://127.0.0.1:1/__dev/channel",
+      printerBridgeRoot: "http://127.0.0.1:1",
+    });
+    const [first, second] = await Promise.all([chosen.printers.load(), chosen.printers.load()]);
+    expect(second.bluetoothSerial).toBe(first.bluetoothSerial);
   });
 });

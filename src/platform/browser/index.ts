@@ -1,4 +1,4 @@
-import type { Platform } from "../ports";
+import type { Platform, PrinterPorts, PrinterPortsLoader } from "../ports";
 import { browserDevice, browserPushToken } from "./device";
 import { browserKeyboard, browserLifecycle } from "./lifecycle";
 import { browserLocalNotifications } from "./local-notifications";
@@ -25,6 +25,19 @@ export interface BrowserPlatformOptions {
   readonly pushChannelUrl: string;
   /** The app's own toast, which the toast port draws with. */
   readonly showToast: ShowToast;
+  /** The stand-in whose bridge leads to its virtual receipt printer. */
+  readonly printerBridgeRoot: string;
+}
+
+/** Loaded once: the virtual Bluetooth link keeps its connection between calls. */
+function browserPrinters(root: string): PrinterPortsLoader {
+  let ports: Promise<PrinterPorts> | undefined;
+  return {
+    load: () => {
+      ports ??= import("./printing").then((m) => m.browserPrinterPorts(root));
+      return ports;
+    },
+  };
 }
 
 /** What a desktop or mobile browser can do for each port. */
@@ -50,5 +63,6 @@ export function browserPlatform(options: BrowserPlatformOptions): Platform {
     links: browserLinks,
     toast: browserToast(options.showToast),
     photos: browserPhotos,
+    printers: browserPrinters(options.printerBridgeRoot),
   };
 }

@@ -45,5 +45,6 @@ export function capacitorPlatform(options: CapacitorPlatformOptions): Platform {
     // No toast plugin is installed: the app's own toast looks the same on every platform.
     toast: browserToast(options.showToast),
     photos: capacitorPhotos,
+    printers: { load: async () => (await import("./printing")).capacitorPrinterPorts },
   };
 }

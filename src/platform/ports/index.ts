@@ -4,6 +4,7 @@ import type { LocalNotificationsPort } from "./local-notifications";
 import type { NetworkStatusPort, ReachabilityPort } from "./network";
 import type { PhotoPickerPort } from "./photos";
 import type { PreferencesPort } from "./preferences";
+import type { PrinterPortsLoader } from "./printers";
 import type { PushPort } from "./push";
 import type { SecureStoragePort } from "./secure-storage";
 import type {
@@ -21,6 +22,7 @@ export type * from "./local-notifications";
 export type * from "./network";
 export type * from "./photos";
 export type * from "./preferences";
+export type * from "./printers";
 export type * from "./push";
 export type * from "./secure-storage";
 export type * from "./sharing";
@@ -49,4 +51,6 @@ export interface Platform {
   readonly links: ExternalLinksPort;
   readonly toast: ToastPort;
   readonly photos: PhotoPickerPort;
+  /** Network and Bluetooth receipt printers, loaded on first use. */
+  readonly printers: PrinterPortsLoader;
 }

@@ -3,6 +3,7 @@
 import type { Platform } from "../ports";
 import { FakeKeyboard, FakeLifecycle, FakeNetwork, FakeReachability } from "./events";
 import { FakePhotoPicker } from "./photos";
+import { FakePrinters } from "./printers";
 import {
   FakeAppInfo,
   FakeClipboard,
@@ -22,6 +23,7 @@ import { FakePreferences, FakeSecureStorage } from "./storage";
 export { deferred, Emitter } from "./emitter";
 export * from "./events";
 export * from "./photos";
+export * from "./printers";
 export * from "./services";
 export * from "./storage";
 
@@ -45,6 +47,7 @@ export interface FakePlatform extends Platform {
   readonly links: FakeLinks;
   readonly toast: FakeToast;
   readonly photos: FakePhotoPicker;
+  readonly printers: FakePrinters;
 }
 
 export function fakePlatform(): FakePlatform {
@@ -69,5 +72,6 @@ export function fakePlatform(): FakePlatform {
     links: new FakeLinks(),
     toast: new FakeToast(),
     photos: new FakePhotoPicker(),
+    printers: new FakePrinters(),
   };
 }
