@@ -1,6 +1,6 @@
 // What other areas and app/ may use of the printing area. Kept light, since start-up imports it:
 // the printing code itself loads when it is first used.
-import type { ComponentType } from "react";
+import type { ReactElement } from "react";
 import type { Order } from "@/data/models/Order";
 import type { OrderCard } from "@/data/models/OrderCard";
 
@@ -29,7 +29,16 @@ export async function printOrder(
   }
 }
 
-/** The printer settings panel of the settings page (no props), loaded on demand. */
-export function loadPrinterSettingsPanel(): Promise<ComponentType> {
-  return import("./settings/PrinterSettingsPanel").then((m) => m.PrinterSettingsPanel);
+export interface PrinterSettingsParts {
+  readonly body: ReactElement;
+  /** The connection switch as it stands (the other panel's title follows it too). */
+  usesBluetooth(): boolean;
+}
+
+/**
+ * The settings page's Printer panel, loaded on demand: its body over one fresh form
+ * filled from the saved settings (one per opening of the page).
+ */
+export async function loadPrinterSettingsParts(): Promise<PrinterSettingsParts> {
+  return (await import("./settings/PrinterSettingsPanel")).createPrinterSettingsParts();
 }

@@ -1,6 +1,6 @@
 // "/settings_screen": the Printer and Pin Code panels under the Settings top bar.
 import { observer } from "mobx-react-lite";
-import { type ComponentType, type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { PIN_CODE_PANEL_TITLE, PRINTER_PANEL_TITLE } from "@/core/i18n/messages";
 import { useController } from "@/core/runtime/useController";
 import { AppColors } from "@/core/theme/colors";
@@ -8,7 +8,11 @@ import { debugLog } from "@/core/utils/debug-log";
 import { scaleSize, scaleWidth } from "@/core/utils/scale";
 import { AppTopBar } from "@/core/views/AppTopBar";
 import { StatusBarRegion } from "@/core/views/StatusBarRegion";
-import { loadPrinterSettingsPanel, PrinterSettingsStore } from "@/features/printing";
+import {
+  loadPrinterSettingsParts,
+  type PrinterSettingsParts,
+  PrinterSettingsStore,
+} from "@/features/printing";
 import { PinCodePanel } from "../pin/PinCodePanel";
 import { useBottomBarOnBack } from "../profile/useBottomBarOnBack";
 import {
@@ -21,16 +25,25 @@ import "./settings.css";
 
 export const SettingsScreen = observer(function SettingsScreen() {
   const controller = useController(SettingsController);
+  const printer = usePrinterSettingsParts();
   useBottomBarOnBack();
   return (
     <StatusBarRegion>
       <div className="settings-page" data-testid="settings-screen">
         <AppTopBar titleKey="settings" showBottomBarOnBack />
         <div className="settings-panels" style={{ padding: scaleWidth(16) }}>
-          <ExpansionPanel panel={PRINTER_PANEL} header={<PrinterHeader />} testId="printer-panel">
-            <PrinterPanelBody shown={controller.isExpanded(PRINTER_PANEL)} />
+          <ExpansionPanel
+            panel={PRINTER_PANEL}
+            header={<PanelTitle printer={printer} title={PRINTER_PANEL_TITLE} />}
+            testId="printer-panel"
+          >
+            {printer?.body}
           </ExpansionPanel>
-          <ExpansionPanel panel={PIN_PANEL} header={<PinHeader />} testId="pin-panel">
+          <ExpansionPanel
+            panel={PIN_PANEL}
+            header={<PanelTitle printer={printer} title={PIN_CODE_PANEL_TITLE} />}
+            testId="pin-panel"
+          >
             <PinCodePanel settings={controller.pin} />
           </ExpansionPanel>
         </div>
@@ -69,50 +82,43 @@ const ExpansionPanel = observer(function ExpansionPanel(props: ExpansionPanelPro
   );
 });
 
-/** The panel titles follow the printer's connection kind, as the printer panel's own does. */
-function usePanelTitleColour(): string {
-  const printer = useController(PrinterSettingsStore);
-  return printer.printerIsLanWifi === false ? AppColors.black : AppColors.amber;
-}
-
-const PrinterHeader = observer(function PrinterHeader() {
-  return (
-    <span
-      className="settings-panel-title"
-      style={{ color: usePanelTitleColour(), fontSize: scaleSize(20) }}
-    >
-      {PRINTER_PANEL_TITLE}
-    </span>
-  );
-});
-
-const PinHeader = observer(function PinHeader() {
-  return (
-    <span
-      className="settings-panel-title"
-      style={{ color: usePanelTitleColour(), fontSize: scaleSize(20) }}
-    >
-      {PIN_CODE_PANEL_TITLE}
-    </span>
-  );
-});
-
-/** The printer panel comes from the printing area, fetched the first time the panel opens. */
-function PrinterPanelBody({ shown }: { shown: boolean }) {
-  const [Panel, setPanel] = useState<ComponentType | undefined>(undefined);
-  const wanted = shown || Panel !== undefined;
+/**
+ * The printer panel's header and body come from the printing area, over one fresh form for this
+ * opening of the page; they load with the page.
+ */
+function usePrinterSettingsParts(): PrinterSettingsParts | undefined {
+  const [parts, setParts] = useState<PrinterSettingsParts | undefined>(undefined);
   useEffect(() => {
-    if (!wanted || Panel !== undefined) return;
     let current = true;
-    loadPrinterSettingsPanel().then(
-      (Loaded) => {
-        if (current) setPanel(() => Loaded);
+    loadPrinterSettingsParts().then(
+      (loaded) => {
+        if (current) setParts(loaded);
       },
       (error: unknown) => debugLog(`The printer panel could not be loaded: ${String(error)}`),
     );
     return () => {
       current = false;
     };
-  }, [wanted, Panel]);
-  return Panel ? <Panel /> : null;
+  }, []);
+  return parts;
 }
+
+/**
+ * A panel title in the printer header's colour: it follows the printer panel's connection switch
+ * as it moves (the saved choice until the panel is there).
+ */
+const PanelTitle = observer(function PanelTitle(props: {
+  printer: PrinterSettingsParts | undefined;
+  title: string;
+}) {
+  const store = useController(PrinterSettingsStore);
+  const bluetooth = props.printer?.usesBluetooth() ?? store.printerIsLanWifi !== true;
+  return (
+    <span
+      className="settings-panel-title"
+      style={{ color: bluetooth ? AppColors.black : AppColors.amber, fontSize: scaleSize(20) }}
+    >
+      {props.title}
+    </span>
+  );
+});

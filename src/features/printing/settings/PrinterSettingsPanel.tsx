@@ -1,6 +1,6 @@
 // The Printer panel of the settings page: its header and its body, with Save and Clear Printer.
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { type ReactElement, useState } from "react";
 import { tr } from "@/core/i18n/tr";
 import { ReceiptPaper } from "@/core/state/ReceiptPaper";
 import { AppColors } from "@/core/theme/colors";
@@ -28,55 +28,87 @@ export const PrinterSettingsPanel = observer(function PrinterSettingsPanel({
   return (
     <section className="printer-panel" data-testid="printer-settings-panel">
       <PrinterPanelHeader form={form} />
-      <div className="printer-panel-body">
-        <ConnectionSwitchRow form={form} />
-        <label className="printer-label" htmlFor="printer-ip">
-          {tr("ip_address")}
-        </label>
-        <input
-          id="printer-ip"
-          className="printer-field"
-          data-testid="printer-ip-field"
-          type="text"
-          value={form.ipText}
-          placeholder={tr("defaul_ip")}
-          onChange={(e) => form.setIpText(e.target.value)}
-        />
-        <label className="printer-label" htmlFor="printer-port">
-          {tr("port")}
-        </label>
-        <input
-          id="printer-port"
-          className="printer-field"
-          data-testid="printer-port-field"
-          type="text"
-          inputMode="numeric"
-          pattern="[0-9]*"
-          value={form.portText}
-          placeholder={tr("defaul_port")}
-          onChange={(e) => form.setPortText(e.target.value)}
-        />
-        <div className="printer-label">{tr("paper_size")}</div>
-        <PaperSizeRadios form={form} />
-        <button
-          type="button"
-          className="printer-button printer-button-outline"
-          data-testid="printer-clear-button"
-          onClick={form.clearPrinter}
-        >
-          {tr("Clear Printer")}
-        </button>
-        <button
-          type="button"
-          className="printer-button"
-          data-testid="printer-save-button"
-          disabled={form.saving}
-          onClick={() => void form.save()}
-        >
-          {tr("lbl_save_changes")}
-        </button>
-      </div>
+      <PrinterPanelBody form={form} />
     </section>
+  );
+});
+
+/** What the settings page places: the header and the body over one fresh form. */
+export interface PrinterSettingsParts {
+  readonly body: ReactElement;
+  /** The connection switch as it stands (the other panel's title follows it too). */
+  usesBluetooth(): boolean;
+}
+
+export function createPrinterSettingsParts(
+  makeForm: () => PrinterSettingsForm = appPrinterSettingsForm,
+): PrinterSettingsParts {
+  const form = makeForm();
+  form.onInit();
+  return {
+    body: (
+      <div className="printer-panel" data-testid="printer-settings-panel">
+        <PrinterPanelBody form={form} />
+      </div>
+    ),
+    usesBluetooth: () => form.useBluetooth,
+  };
+}
+
+const PrinterPanelBody = observer(function PrinterPanelBody({
+  form,
+}: {
+  form: PrinterSettingsForm;
+}) {
+  return (
+    <div className="printer-panel-body">
+      <ConnectionSwitchRow form={form} />
+      <label className="printer-label" htmlFor="printer-ip">
+        {tr("ip_address")}
+      </label>
+      <input
+        id="printer-ip"
+        className="printer-field"
+        data-testid="printer-ip-field"
+        type="text"
+        value={form.ipText}
+        placeholder={tr("defaul_ip")}
+        onChange={(e) => form.setIpText(e.target.value)}
+      />
+      <label className="printer-label" htmlFor="printer-port">
+        {tr("port")}
+      </label>
+      <input
+        id="printer-port"
+        className="printer-field"
+        data-testid="printer-port-field"
+        type="text"
+        inputMode="numeric"
+        pattern="[0-9]*"
+        value={form.portText}
+        placeholder={tr("defaul_port")}
+        onChange={(e) => form.setPortText(e.target.value)}
+      />
+      <div className="printer-label">{tr("paper_size")}</div>
+      <PaperSizeRadios form={form} />
+      <button
+        type="button"
+        className="printer-button printer-button-outline"
+        data-testid="printer-clear-button"
+        onClick={form.clearPrinter}
+      >
+        {tr("Clear Printer")}
+      </button>
+      <button
+        type="button"
+        className="printer-button"
+        data-testid="printer-save-button"
+        disabled={form.saving}
+        onClick={() => void form.save()}
+      >
+        {tr("lbl_save_changes")}
+      </button>
+    </div>
   );
 });
 
