@@ -69,6 +69,18 @@ vi.mock("@capacitor-firebase/messaging", () => ({
   }),
 }));
 
+vi.mock("@capacitor/camera", () => ({
+  Camera: recorder("Camera", {
+    chooseFromGallery: {
+      results: [{ webPath: "data:image/png;base64,iVBORw0KGgo=", metadata: { format: "png" } }],
+    },
+  }),
+  MediaTypeSelection: { Photo: 0, Video: 1, All: 2 },
+}));
+vi.mock("@capacitor-community/bluetooth-le", () => ({
+  BleClient: recorder("BleClient", { isEnabled: true, isBonded: true }),
+}));
+
 afterEach(() => {
   calls.length = 0;
   refusals.clear();
@@ -199,5 +211,32 @@ describe("capacitor sharing, storage and device", () => {
       ["FirebaseMessaging.requestPermissions"],
       ["FirebaseMessaging.subscribeToTopic", { topic: "global" }],
     ]);
+  });
+});
+
+describe("capacitor photos and Bluetooth", () => {
+  it("picks one photo from the gallery with the options the camera plugin names", async () => {
+    const { capacitorPhotos } = await import("./photos");
+    const picked = await capacitorPhotos.pickFromGallery();
+    expect(calls).toEqual([
+      [
+        "Camera.chooseFromGallery",
+        {
+          mediaType: 0,
+          allowMultipleSelection: false,
+          limit: 1,
+          includeMetadata: true,
+          quality: 100,
+        },
+      ],
+    ]);
+    // A content address carries no extension: the format the plugin read is put on.
+    expect(picked?.path).toMatch(/\.png$/);
+  });
+
+  it("initialises the Bluetooth client (which asks for the permissions) before asking the adapter", async () => {
+    const { capacitorBluetoothLe } = await import("./printing/bluetooth-le");
+    expect(await capacitorBluetoothLe.isAdapterOn()).toBe(true);
+    expect(calls.map(([name]) => name)).toEqual(["BleClient.initialize", "BleClient.isEnabled"]);
   });
 });
