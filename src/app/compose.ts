@@ -14,6 +14,7 @@ import { StartRoad } from "@/features/account/loading/StartRoad";
 import { PinLockState } from "@/features/account/pin/PinLockState";
 import { PushSetupStep } from "@/features/account/push-setup";
 import { PrinterSettingsStore } from "@/features/printing";
+import { cartTopBarSlot } from "@/features/shop/cart/CartTopBar";
 import { categoriesTab } from "@/features/shop/categories/categories-tab";
 import { homeTab } from "@/features/shop/home/home-tab";
 import { RechargeQuantity } from "@/features/shop/recharge/RechargeQuantity";
@@ -67,6 +68,7 @@ export function appFrameSlots(states: AppStates): FrameSlots {
     },
     topBar: {
       rechargeQuantity: () => registry.tryFind(RechargeQuantity)?.current(),
+      cart: cartTopBarSlot,
     },
   });
 }

@@ -20,9 +20,13 @@ import { registerRoute } from "@/features/account/register/register.route";
 import { termsRoute } from "@/features/account/terms/terms.route";
 import { verificationRoute } from "@/features/account/verification/verification.route";
 import { cardsServiceRoute } from "@/features/shop/cards-service/cards-service.route";
+import { cartRoute } from "@/features/shop/cart/cart.route";
 import { CategoriesTabBinding } from "@/features/shop/categories/CategoriesTabBinding";
+import { categoryProductsRoute } from "@/features/shop/category-products/category-products.route";
 import { HomeBinding } from "@/features/shop/home/HomeBinding";
 import { orderCreationRoute } from "@/features/shop/order-creation/order-creation.route";
+import { productDetailsRoute } from "@/features/shop/product-details/product-details.route";
+import { productGalleryRoute } from "@/features/shop/product-details/product-gallery.route";
 import {
   purchaseFailedRoute,
   purchaseSucceededRoute,
@@ -47,19 +51,19 @@ export const appRoutes: readonly RouteDefinition[] = [
   route(Routes.transactions),
   route(Routes.monthlyTransactions),
   verificationRoute,
-  route(Routes.cart),
+  cartRoute,
   newProfileRoute,
   route(Routes.editProfile),
   route(Routes.myProfile),
-  route(Routes.productDetails),
-  route(Routes.categoryProducts),
+  productDetailsRoute,
+  categoryProductsRoute,
   route(Routes.notifications),
   route(Routes.notificationImage),
   route(Routes.orderCards),
   route(Routes.contactUs),
   route(Routes.specialNumbers),
   route(Routes.moneySent),
-  route(Routes.productGallery),
+  productGalleryRoute,
   route(Routes.moneyTransfer),
   purchaseSucceededRoute,
   purchaseFailedRoute,

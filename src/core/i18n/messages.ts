@@ -36,3 +36,11 @@ export const RECHARGE_PHONE_ERROR = "Please Enter Phone Number";
 // Links and the clipboard
 export const COULD_NOT_LAUNCH_URL = "Could not launch url";
 export const COPIED_TO_CLIPBOARD = "Copied To Clipboard";
+
+// The product details page and the cart page
+export const LOADING_PRODUCT_TITLE = "Loading..";
+export const COULD_NOT_OPEN_WHATSAPP_TITLE = "Could not open whatsapp";
+export const COULD_NOT_OPEN_WHATSAPP_MESSAGE = "Could not open whatsapp for you!";
+export const NO_CART_ITEMS_TITLE = "No Items!!";
+export const NO_CART_ITEMS_MESSAGE = "Please enter some items to purchase..";
+export const DELETE_CART_LINE_LABEL = "Delete";
