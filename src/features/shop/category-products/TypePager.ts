@@ -31,7 +31,7 @@ export class TypePager {
   };
 
   /** Slides to `position` in 200 ms; the page is selected when the slide ends. */
-  slideTo(position: number): void {
+  readonly slideTo = (position: number): void => {
     const element = this.element;
     if (!element) return;
     this.stop();
@@ -58,7 +58,7 @@ export class TypePager {
       this.events.onSettled(position);
     };
     this.frame = requestAnimationFrame(step);
-  }
+  };
 
   dispose(): void {
     this.attach(null);
