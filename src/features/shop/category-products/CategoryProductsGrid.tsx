@@ -1,11 +1,13 @@
 // One product type's page of the tab views: a blank gap while its list is being filled, the
 // no-products picture, or its grid; the loader under it while a page of it is on its way.
 import { observer } from "mobx-react-lite";
+import { useCallback } from "react";
 import { buildLoadingIndicator } from "@/core/utils/LoadingDots";
 import { scaleHeight, scaleSize, scaleWidth } from "@/core/utils/scale";
 import { assetUrl } from "@/core/views/asset-url";
 import type { CategoryProductsController } from "./CategoryProductsController";
 import { ProductCard } from "./ProductCard";
+import { useRowWindow } from "./useRowWindow";
 
 export interface CategoryProductsGridProps {
   readonly controller: CategoryProductsController;
@@ -45,26 +47,53 @@ const GridArea = observer(function GridArea({ controller, typeId }: CategoryProd
       );
     }
     case "grid":
-      return (
-        <div
-          ref={list.scroll.attach}
-          className="products-grid"
-          data-testid="products-grid"
-          style={{
-            gridAutoRows: scaleHeight(145),
-            rowGap: scaleHeight(17),
-            columnGap: scaleWidth(14),
-            padding: scaleSize(20),
-          }}
-        >
-          {list.shown(controller.searching).map((product) => (
-            <ProductCard
-              key={String(product.id)}
-              product={product}
-              onOpen={controller.openProduct}
-            />
-          ))}
-        </div>
-      );
+      return <ProductsGrid controller={controller} typeId={typeId} />;
   }
+});
+
+const COLUMNS = 3;
+
+/** Only the rows near the visible part are drawn; spacers stand for the others. */
+const ProductsGrid = observer(function ProductsGrid({
+  controller,
+  typeId,
+}: CategoryProductsGridProps) {
+  const list = controller.list(typeId);
+  const products = list.shown(controller.searching);
+  const rowHeight = scaleHeight(145);
+  const rowGap = scaleHeight(17);
+  const stride = rowHeight + rowGap;
+  const margin = scaleSize(20);
+  const rows = Math.ceil(products.length / COLUMNS);
+  const rowWindow = useRowWindow(stride, rows, margin);
+  const attachScroll = list.scroll.attach;
+  const attachWindow = rowWindow.attach;
+  const attach = useCallback(
+    (element: HTMLElement | null) => {
+      attachScroll(element);
+      attachWindow(element);
+    },
+    [attachScroll, attachWindow],
+  );
+  const shown = products.slice(rowWindow.firstRow * COLUMNS, rowWindow.endRow * COLUMNS);
+  return (
+    <div
+      ref={attach}
+      className="products-grid"
+      data-testid="products-grid"
+      data-count={products.length}
+      style={{ padding: margin }}
+    >
+      <div style={{ height: rowWindow.firstRow * stride }} />
+      <div
+        className="products-grid-rows"
+        style={{ gridAutoRows: rowHeight, rowGap, columnGap: scaleWidth(14) }}
+      >
+        {shown.map((product) => (
+          <ProductCard key={String(product.id)} product={product} onOpen={controller.openProduct} />
+        ))}
+      </div>
+      <div style={{ height: (rows - rowWindow.endRow) * stride }} />
+    </div>
+  );
 });

@@ -1,4 +1,5 @@
 // One product of the products grid: its picture, its name and its price line.
+import { memo } from "react";
 import { scaleHeight, scaleSize, scaleWidth } from "@/core/utils/scale";
 import { CustomImageView } from "@/core/views/CustomImageView";
 import type { Product } from "@/data/models/Product";
@@ -13,7 +14,8 @@ export interface ProductCardProps {
   readonly onOpen: (product: Product) => void;
 }
 
-export function ProductCard({ product, onOpen }: ProductCardProps) {
+/** Drawn once per product: the grid's rows come and go as it scrolls, the cards stay as drawn. */
+export const ProductCard = memo(function ProductCard({ product, onOpen }: ProductCardProps) {
   const radius = scaleWidth(10);
   return (
     <button
@@ -45,4 +47,4 @@ export function ProductCard({ product, onOpen }: ProductCardProps) {
       </span>
     </button>
   );
-}
+});

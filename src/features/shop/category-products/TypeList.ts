@@ -1,6 +1,6 @@
 // What one product-type tab holds: its products and search results so far, where its next pages
 // start, and the flags that decide what its grid area shows.
-import { makeAutoObservable } from "mobx";
+import { makeAutoObservable, observable } from "mobx";
 import { PagedListGuard } from "@/core/paging/PagedListGuard";
 import type { Product } from "@/data/models/Product";
 import type { GridScroll } from "../cards-service/GridScrollController";
@@ -30,7 +30,14 @@ export class TypeList {
     readonly typeId: number,
     readonly scroll: GridScroll,
   ) {
-    makeAutoObservable(this, { typeId: false, scroll: false, productPaging: false });
+    // The lists are replaced, never changed in place: products stay plain records.
+    makeAutoObservable(this, {
+      typeId: false,
+      scroll: false,
+      productPaging: false,
+      products: observable.ref,
+      results: observable.ref,
+    });
   }
 
   get view(): TypeListView {
