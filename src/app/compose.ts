@@ -21,6 +21,7 @@ import { isSignedInUserId, PushSetupStep } from "@/features/account/push-setup";
 import { closeDateFilterSheets } from "@/features/history";
 import { myOrdersTab } from "@/features/history/orders/orders-tab";
 import { PrinterSettingsStore } from "@/features/printing";
+import { cartTopBarSlot } from "@/features/shop/cart/CartTopBar";
 import { categoriesTab } from "@/features/shop/categories/categories-tab";
 import { homeTab } from "@/features/shop/home/home-tab";
 import { RechargeQuantity } from "@/features/shop/recharge/RechargeQuantity";
@@ -87,6 +88,7 @@ export function appFrameSlots(states: AppStates): FrameSlots {
     topBar: {
       closeSpecialNumbersPopup: () => registry.tryFind(SpecialNumbersPopup)?.close(),
       rechargeQuantity: () => registry.tryFind(RechargeQuantity)?.current(),
+      cart: cartTopBarSlot,
     },
   });
 }

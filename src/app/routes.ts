@@ -38,10 +38,14 @@ import { reportsRoute } from "@/features/history/reports/reports.route";
 import { transactionsRoute } from "@/features/history/transactions/transactions.route";
 import { bluetoothDevicesRoute } from "@/features/printing/devices/bluetooth-devices.route";
 import { cardsServiceRoute } from "@/features/shop/cards-service/cards-service.route";
+import { cartRoute } from "@/features/shop/cart/cart.route";
 import { CategoriesTabBinding } from "@/features/shop/categories/CategoriesTabBinding";
+import { categoryProductsRoute } from "@/features/shop/category-products/category-products.route";
 import { giftCardsRoute } from "@/features/shop/gift-cards/gift-cards.route";
 import { HomeBinding } from "@/features/shop/home/HomeBinding";
 import { orderCreationRoute } from "@/features/shop/order-creation/order-creation.route";
+import { productDetailsRoute } from "@/features/shop/product-details/product-details.route";
+import { productGalleryRoute } from "@/features/shop/product-details/product-gallery.route";
 import {
   purchaseFailedRoute,
   purchaseSucceededRoute,
@@ -74,19 +78,19 @@ export const appRoutes: readonly RouteDefinition[] = [
   transactionsRoute,
   monthlyTransactionsRoute,
   verificationRoute,
-  route(Routes.cart),
+  cartRoute,
   newProfileRoute,
   editProfileRoute,
   myProfileRoute,
-  route(Routes.productDetails),
-  route(Routes.categoryProducts),
+  productDetailsRoute,
+  categoryProductsRoute,
   notificationsRoute,
   notificationImageRoute,
   orderCardsRoute,
   contactRoute,
   specialNumbersRoute,
   moneySentRoute,
-  route(Routes.productGallery),
+  productGalleryRoute,
   moneyTransferRoute,
   purchaseSucceededRoute,
   purchaseFailedRoute,

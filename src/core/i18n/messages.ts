@@ -107,3 +107,10 @@ export const NO_DEVICES_FOUND =
 export const NO_PAIRED_DEVICES = "No Paired Devices";
 export const SEE_PAIRED_DEVICES = "See Paired Devices";
 export const PAIR_YOUR_DEVICE = "Pair Your Device";
+// The product details page and the cart page
+export const LOADING_PRODUCT_TITLE = "Loading..";
+export const COULD_NOT_OPEN_WHATSAPP_TITLE = "Could not open whatsapp";
+export const COULD_NOT_OPEN_WHATSAPP_MESSAGE = "Could not open whatsapp for you!";
+export const NO_CART_ITEMS_TITLE = "No Items!!";
+export const NO_CART_ITEMS_MESSAGE = "Please enter some items to purchase..";
+export const DELETE_CART_LINE_LABEL = "Delete";

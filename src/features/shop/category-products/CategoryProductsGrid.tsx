@@ -1,0 +1,99 @@
+// One product type's page of the tab views: a blank gap while its list is being filled, the
+// no-products picture, or its grid; the loader under it while a page of it is on its way.
+import { observer } from "mobx-react-lite";
+import { useCallback } from "react";
+import { buildLoadingIndicator } from "@/core/utils/LoadingDots";
+import { scaleHeight, scaleSize, scaleWidth } from "@/core/utils/scale";
+import { assetUrl } from "@/core/views/asset-url";
+import type { CategoryProductsController } from "./CategoryProductsController";
+import { ProductCard } from "./ProductCard";
+import { useRowWindow } from "./useRowWindow";
+
+export interface CategoryProductsGridProps {
+  readonly controller: CategoryProductsController;
+  readonly typeId: number;
+}
+
+export const CategoryProductsGrid = observer(function CategoryProductsGrid({
+  controller,
+  typeId,
+}: CategoryProductsGridProps) {
+  const list = controller.list(typeId);
+  const searching = controller.searching;
+  const loading = searching ? list.searchLoading : list.productsLoading;
+  return (
+    <div className="products-type-page" data-testid="products-type-page" data-type-id={typeId}>
+      <GridArea controller={controller} typeId={typeId} />
+      {loading && (
+        <div className="products-loader" data-testid="products-loader">
+          {buildLoadingIndicator(scaleSize(50))}
+        </div>
+      )}
+    </div>
+  );
+});
+
+const GridArea = observer(function GridArea({ controller, typeId }: CategoryProductsGridProps) {
+  const list = controller.list(typeId);
+  switch (list.view) {
+    case "replacing":
+      return <div data-testid="products-replacing" style={{ height: scaleHeight(20) }} />;
+    case "empty": {
+      const picture = assetUrl("assets/images/No_products_found.png");
+      return (
+        <div className="products-empty" data-testid="products-empty">
+          {picture && <img src={picture} alt="" />}
+        </div>
+      );
+    }
+    case "grid":
+      return <ProductsGrid controller={controller} typeId={typeId} />;
+  }
+});
+
+const COLUMNS = 3;
+
+/** Only the rows near the visible part are drawn; spacers stand for the others. */
+const ProductsGrid = observer(function ProductsGrid({
+  controller,
+  typeId,
+}: CategoryProductsGridProps) {
+  const list = controller.list(typeId);
+  const products = list.shown(controller.searching);
+  const rowHeight = scaleHeight(145);
+  const rowGap = scaleHeight(17);
+  const stride = rowHeight + rowGap;
+  const margin = scaleSize(20);
+  const rows = Math.ceil(products.length / COLUMNS);
+  const rowWindow = useRowWindow(stride, rows, margin);
+  const attachScroll = list.scroll.attach;
+  const attachWindow = rowWindow.attach;
+  const attach = useCallback(
+    (element: HTMLElement | null) => {
+      attachScroll(element);
+      attachWindow(element);
+    },
+    [attachScroll, attachWindow],
+  );
+  const shown = products.slice(rowWindow.firstRow * COLUMNS, rowWindow.endRow * COLUMNS);
+  return (
+    <div
+      ref={attach}
+      className="products-grid"
+      data-testid="products-grid"
+      data-count={products.length}
+      style={{ padding: margin }}
+    >
+      <div style={{ height: rowWindow.firstRow * stride }} />
+      <div
+        className="products-grid-rows"
+        style={{ gridAutoRows: rowHeight, rowGap, columnGap: scaleWidth(14) }}
+      >
+        {shown.map((product) => (
+          <ProductCard key={String(product.id)} product={product} onOpen={controller.openProduct} />
+        ))}
+      </div>
+      <div style={{ height: (rows - rowWindow.endRow) * stride }} />
+    </div>
+  );
+});
