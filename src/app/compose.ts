@@ -11,10 +11,8 @@ import { CATEGORIES_TAB, HOME_TAB, MY_ORDERS_TAB, PAYMENT_TAB } from "@/core/fra
 import { registry } from "@/core/runtime/registry";
 import { AppStateController } from "@/core/state/AppStateController";
 import { debugLog } from "@/core/utils/debug-log";
-import { dropFocus } from "@/core/utils/focus";
 import { contactTab } from "@/features/account/contact/contact-tab";
 import { StartRoad } from "@/features/account/loading/StartRoad";
-import { PinLockController } from "@/features/account/pin/PinLockController";
 import { PinLockState } from "@/features/account/pin/PinLockState";
 import { pinLockPanel } from "@/features/account/pin/pin-lock-slot";
 import { isSignedInUserId, PushSetupStep } from "@/features/account/push-setup";
@@ -103,14 +101,6 @@ export function composeApp(): AppStates {
     pinLock: registry.put(PinLockState, new PinLockState(session)),
     printerSettings: registry.put(PrinterSettingsStore, new PrinterSettingsStore()),
   };
-  registry.put(
-    PinLockController,
-    new PinLockController({
-      lock: states.pinLock,
-      checkPinCode: async (pin) => (await import("@/data/pin")).checkPinCode(pin),
-      dismissKeyboard: dropFocus,
-    }),
-  );
   const slots = registry.put(FrameSlots, appFrameSlots(states));
   registry.put(
     StartRoad,

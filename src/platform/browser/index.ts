@@ -3,7 +3,6 @@ import { browserDevice, browserPushToken } from "./device";
 import { browserKeyboard, browserLifecycle } from "./lifecycle";
 import { browserLocalNotifications } from "./local-notifications";
 import { browserNetwork, browserReachability } from "./network";
-import { browserPhotos } from "./photos";
 import { browserPush } from "./push-channel";
 import {
   browserClipboard,
@@ -62,7 +61,10 @@ export function browserPlatform(options: BrowserPlatformOptions): Platform {
     share: browserShare,
     links: browserLinks,
     toast: browserToast(options.showToast),
-    photos: browserPhotos,
+    // The file input's code loads when a photo is first picked.
+    photos: {
+      pickFromGallery: async () => (await import("./photos")).browserPhotos.pickFromGallery(),
+    },
     printers: browserPrinters(options.printerBridgeRoot),
   };
 }

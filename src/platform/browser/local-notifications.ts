@@ -1,5 +1,4 @@
 import type { LocalNotificationsPort } from "../ports/local-notifications";
-import { showBanner } from "./notification-banner";
 
 /**
  * A browser has no notification channels and no status-bar icon to set; notifications are drawn
@@ -10,7 +9,9 @@ export const browserLocalNotifications: LocalNotificationsPort = {
   initialize: async () => true,
   areAllowed: async () => true,
   requestPermission: async () => true,
+  // The banner's code loads with the first notification, not with the app.
   async show(notification) {
+    const { showBanner } = await import("./notification-banner");
     showBanner(`local-${notification.id}`, {
       title: notification.title,
       body: notification.body,

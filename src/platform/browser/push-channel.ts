@@ -5,7 +5,6 @@
 import type { PushMessage, PushPort } from "../ports/push";
 import { backgroundHandler, keepBackgroundHandler } from "../shared/background-message-slot";
 import { MessageListeners, OpenedMessages, readPushData } from "../shared/push-messages";
-import { showBanner } from "./notification-banner";
 
 const RECONNECT_MS = 2000;
 
@@ -43,16 +42,20 @@ export function browserPush(options: BrowserPushOptions): PushPort {
     }
     void backgroundHandler()?.(message);
     presented += 1;
-    showBanner(
-      `push-${presented}`,
-      {
-        title: message.data.name ?? "",
-        body: message.data.msg ?? "",
-        color: "#000000",
-        backgroundColor: "#ffffff",
-        kind: "push-notification",
-      },
-      () => opened.deliver(message),
+    const id = `push-${presented}`;
+    // The banner's code loads with the first message shown, not with the app.
+    void import("./notification-banner").then(({ showBanner }) =>
+      showBanner(
+        id,
+        {
+          title: message.data.name ?? "",
+          body: message.data.msg ?? "",
+          color: "#000000",
+          backgroundColor: "#ffffff",
+          kind: "push-notification",
+        },
+        () => opened.deliver(message),
+      ),
     );
   };
 
