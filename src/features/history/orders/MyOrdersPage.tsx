@@ -10,9 +10,9 @@ import { assetUrl } from "@/core/views/asset-url";
 import { StatusBarRegion } from "@/core/views/StatusBarRegion";
 import { dateFilterLabel } from "../date-filter/DateFilterTarget";
 import { openDateFilterSheet } from "../date-filter/openDateFilterSheet";
-import { GrowingList } from "./GrowingList";
 import { MyOrdersController } from "./MyOrdersController";
 import { OrderTile } from "./OrderTile";
+import { WindowedList } from "./WindowedList";
 import "./my-orders.css";
 
 export const MyOrdersPage = observer(function MyOrdersPage() {
@@ -87,14 +87,18 @@ const OrdersArea = observer(function OrdersArea({
     );
   }
   return (
-    <GrowingList
+    <WindowedList
       key={controller.answerCount}
       className="my-orders-list"
       testId="my-orders-list"
       items={orders}
       itemKey={(order, index) => `${order.id}:${index}`}
-      renderItem={(order) => <OrderTile order={order} />}
-      separator={<div className="my-orders-separator" />}
+      renderItem={(order, index) => (
+        <>
+          {index > 0 ? <div className="my-orders-separator" /> : null}
+          <OrderTile order={order} />
+        </>
+      )}
     />
   );
 });
