@@ -57,7 +57,7 @@ export const NewsTicker = observer(function NewsTicker() {
 interface TickerLayerProps {
   text: string;
   rtl: boolean;
-  /** The home tab is the page in view; otherwise the layer's fade and motion hold. */
+  /** The home tab is the page in view; otherwise the layer's passes hold. */
   inView: boolean;
   wanted: boolean;
   endless: boolean;
@@ -92,24 +92,35 @@ function TickerLayerBody({
   const [moving, setMoving] = useState(false);
   const [copies, setCopies] = useState(2);
   const opacity = useRef(fadeFrom);
-  // What runs now, held and taken up again as the tab leaves and comes back into view.
-  const fade = useRef<Animation | undefined>(undefined);
+  // The passes and the pass under way, held while the tab is out of sight: the motion is
+  // dropped (a held animation would count as one still running) and made again where it was.
   const cycle = useRef<TickerCycle | undefined>(undefined);
   const motion = useRef<Animation | undefined>(undefined);
+  const motionPass = useRef<TickerPass | undefined>(undefined);
+  const heldAt = useRef<number | undefined>(undefined);
   const shown = useRef(inView);
 
   useEffect(() => {
     shown.current = inView;
     if (inView) {
-      fade.current?.play();
-      motion.current?.play();
+      const pass = motionPass.current;
+      const time = heldAt.current;
+      heldAt.current = undefined;
+      if (pass !== undefined && time !== undefined) {
+        motion.current = runPass(strip.current, pass, rtl);
+        if (motion.current) motion.current.currentTime = time;
+      }
       cycle.current?.resume();
-    } else {
-      cycle.current?.pause();
-      motion.current?.pause();
-      fade.current?.pause();
+      return;
     }
-  }, [inView]);
+    cycle.current?.pause();
+    const running = motion.current;
+    if (running?.playState === "running" && typeof running.currentTime === "number") {
+      heldAt.current = running.currentTime;
+      running.cancel();
+      motion.current = undefined;
+    }
+  }, [inView, rtl]);
 
   useEffect(() => {
     const element = layer.current;
@@ -125,15 +136,10 @@ function TickerLayerBody({
       if (!wanted) onFadedOut();
       return;
     }
-    if (!shown.current) running.pause();
-    fade.current = running;
     running.onfinish = () => {
       if (!wanted) onFadedOut();
     };
-    return () => {
-      running.cancel();
-      if (fade.current === running) fade.current = undefined;
-    };
+    return () => running.cancel();
   }, [wanted, onFadedOut]);
 
   // The text's width, read once the browser has laid the layer out (a ResizeObserver reports it
@@ -174,6 +180,7 @@ function TickerLayerBody({
         setMoving(isMoving);
         motion.current?.cancel();
         motion.current = isMoving ? runPass(strip.current, pass, rtl) : undefined;
+        motionPass.current = isMoving ? pass : undefined;
       },
       onLastPassEnd,
     });
@@ -184,6 +191,8 @@ function TickerLayerBody({
       passes.stop();
       motion.current?.cancel();
       motion.current = undefined;
+      motionPass.current = undefined;
+      heldAt.current = undefined;
       if (cycle.current === passes) cycle.current = undefined;
     };
   }, [wanted, text, rtl, endless, onLastPassEnd, measuredText]);
