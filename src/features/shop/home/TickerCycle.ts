@@ -80,7 +80,7 @@ export class TickerCycle {
 
   /**
    * Holds the cycle where it is (the line is out of sight): the step under way keeps the time
-   * it had left, and `resume` goes on from there. The view holds its motion likewise.
+   * it had left, and `resume` goes on from there. The view stops and remakes its motion to match.
    */
   pause(): void {
     if (this.next === undefined || this.timer === undefined) return;
