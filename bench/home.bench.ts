@@ -5,13 +5,10 @@
 // the machine's speed cancels out of their ratio; each is the median of seven cold starts.
 // Budget: the home tab within 3 times the bare page.
 // Run: npm run bench -- home   (or: npx tsx bench/home.bench.ts)
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { dirname, join } from "node:path";
-import { build } from "vite";
+import { rmSync } from "node:fs";
+import { dirname } from "node:path";
 import { findChromium } from "../scripts/find-chromium.mjs";
-import { freePort } from "../scripts/free-port.mjs";
-import { startStandin } from "../standin/server";
+import { SIGNED_IN_SCRIPT, startAppWithStandin } from "./support/app-with-standin";
 import { BARE_PAGE_SELECTOR, buildBareReactPage } from "./support/bare-react";
 import { keepResults } from "./support/build";
 import { alternately, firstFrame, launchBenchBrowser, median } from "./support/first-frame";
@@ -24,29 +21,14 @@ const HOME_SHOWN = [
   '[data-testid="account-balance"]',
   '[data-testid="home-rows"] [data-testid="category-tile"]',
 ];
-// The stand-in's demo user, signed in by the token its seed gives the device.
-const SIGNED_IN = `localStorage.setItem("zirevar.secure.token", "demo-push-token-70123456");`;
-
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 const executablePath = findChromium();
 if (!executablePath) {
   console.log("No Chromium found (CHROME_PATH or PATH): the home tab's time was not measured.");
 } else {
-  const standinUrl = `http://127.0.0.1:${await freePort()}`;
-  const dataDir = mkdtempSync(join(tmpdir(), "app-bench-data-"));
-  const standin = await startStandin({
-    port: Number(new URL(standinUrl).port),
-    dataDir,
-    printerPort: await freePort(),
-    quiet: true,
-  });
-  // A build of its own: the backend's web root is a build setting.
-  const dist = mkdtempSync(join(tmpdir(), "app-bench-home-"));
-  process.env.VITE_API_ROOT = standinUrl;
-  await build({ logLevel: "warn", build: { outDir: dist, emptyOutDir: true } });
+  const app = await startAppWithStandin();
   const bareDist = await buildBareReactPage();
-  const app = await serve(dist);
   const bare = await serve(bareDist);
   const browser = await launchBenchBrowser(executablePath);
   try {
@@ -56,8 +38,8 @@ if (!executablePath) {
       homeTimes.push(
         (
           await firstFrame(browser, app.url, HOME_SHOWN, CPU_SLOWDOWN, {
-            alsoAnswering: [standinUrl],
-            initScript: SIGNED_IN,
+            alsoAnswering: [app.standinUrl],
+            initScript: SIGNED_IN_SCRIPT,
           })
         ).frameMs,
       );
@@ -98,11 +80,8 @@ if (!executablePath) {
     }
   } finally {
     await browser.close();
-    await closeServer(app.server);
+    await app.close();
     await closeServer(bare.server);
-    await standin.close();
-    rmSync(dist, { recursive: true, force: true });
-    rmSync(dataDir, { recursive: true, force: true });
     rmSync(dirname(bareDist), { recursive: true, force: true });
   }
 }

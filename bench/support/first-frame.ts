@@ -1,7 +1,7 @@
 // One cold start of a page in Chromium at the phone viewport with the CPU slowed down: the time
 // from navigation start to the first frame that shows what the page waits for, and the rounds of
 // script and style requests the page made before that frame.
-import { type Browser, chromium } from "playwright-core";
+import { type Browser, type BrowserContext, chromium } from "playwright-core";
 
 export interface FirstFrame {
   /** performance.now() at the first frame that shows the element. */
@@ -91,12 +91,7 @@ export async function firstFrame(
   options: FirstFrameOptions = {},
 ): Promise<FirstFrame> {
   const selectors = typeof selector === "string" ? [selector] : selector;
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await newPhoneContext(browser);
   try {
     // Nothing but the page's own server (and the servers named) answers.
     const answering = new Set([new URL(url).origin, ...(options.alsoAnswering ?? [])]);
@@ -122,6 +117,16 @@ export async function firstFrame(
   } finally {
     await context.close();
   }
+}
+
+/** A fresh phone: 390 x 844 at twice the density, touch, nothing stored. */
+export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
 }
 
 export function median(values: readonly number[]): number {

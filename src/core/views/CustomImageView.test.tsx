@@ -77,6 +77,18 @@ describe("CustomImageView", () => {
     expect(shown.full?.dataset.loaded).toBe("true");
   });
 
+  it.each([
+    { title: "by default", loading: undefined, expected: "eager" },
+    { title: "when asked to wait for the screen", loading: "lazy", expected: "lazy" },
+  ] as const)("fetches its network layers $expected $title", ({ loading, expected }) => {
+    render(<CustomImageView placeholderAsset={PLACEHOLDER} fileName="me.jpg" loading={loading} />);
+    const shown = images(screen.getByTestId("custom-image"));
+    expect(shown.blur?.getAttribute("loading")).toBe(expected);
+    expect(shown.full?.getAttribute("loading")).toBe(expected);
+    // The placeholder is the app's own asset: it shows at once either way.
+    expect(shown.placeholder?.hasAttribute("loading")).toBe(false);
+  });
+
   it("after a failed blurred variant shows the full image alone, in every view of that file", () => {
     render(
       <>

@@ -2,7 +2,6 @@
 // placeholder at once, then the small blurred variant, then the full image faded in over it. A
 // blurred variant that fails to load joins the shared failed list, and from then on every view
 // of that file shows the full image alone.
-import { observer } from "mobx-react-lite";
 import { type CSSProperties, useState } from "react";
 import { assetUrl } from "./asset-url";
 import { failedBlurNames } from "./failed-blur-names";
@@ -24,6 +23,13 @@ export interface CustomImageViewProps {
   width?: number | undefined;
   /** Extra style of the outer box (a clip to a circle, for example). */
   style?: CSSProperties;
+  /**
+   * "lazy": the uploaded image and its blurred variant are fetched once the view is laid out
+   * near the screen, as the browser's lazy images are. For screens of many views: their dozens
+   * of downloads then start after the screen's first frame instead of holding it back. A view
+   * in a hidden page waits until the page shows. The placeholder always shows at once.
+   */
+  loading?: "eager" | "lazy";
 }
 
 export function CustomImageView(props: CustomImageViewProps) {
@@ -46,8 +52,13 @@ interface NetworkImageProps extends CustomImageViewProps {
   full: string;
 }
 
-const NetworkImage = observer(function NetworkImage(props: NetworkImageProps) {
+// A plain component, not an observer: a screen holds dozens of these views, and a reaction for
+// each one cost the signed-in home tab's first frame noticeably. The shared list is read once,
+// when the view is made; a view whose own blurred variant fails switches by its own state (every
+// view of that file meets the same failure).
+function NetworkImage(props: NetworkImageProps) {
   const { fileName, full, placeholderAsset, fit = "cover", placeholderFit = "contain" } = props;
+  const loading = props.loading ?? "eager";
   const blurName = blurredVariantName(fileName);
   const box: CSSProperties = {
     width: props.width ?? "100vw",
@@ -56,13 +67,13 @@ const NetworkImage = observer(function NetworkImage(props: NetworkImageProps) {
   };
   const [blurLoaded, setBlurLoaded] = useState(false);
   const [fullLoaded, setFullLoaded] = useState(false);
-
-  const plain = failedBlurNames.has(blurName);
+  const [plain, setPlain] = useState(() => failedBlurNames.has(blurName));
   const fullLayer = (
     <ImageLayer
       layer="full"
       src={full}
       fit={fit}
+      loading={loading}
       loaded={fullLoaded}
       onLoad={() => setFullLoaded(true)}
       onError={plain ? () => setFullLoaded(false) : undefined}
@@ -87,15 +98,19 @@ const NetworkImage = observer(function NetworkImage(props: NetworkImageProps) {
           layer="blur"
           src={blurred}
           fit={fit}
+          loading={loading}
           loaded={blurLoaded}
           onLoad={() => setBlurLoaded(true)}
-          onError={() => failedBlurNames.add(blurName)}
+          onError={() => {
+            failedBlurNames.add(blurName);
+            setPlain(true);
+          }}
         />
       )}
       {fullLayer}
     </span>
   );
-});
+}
 
 /** The blurred variant, or the full image that fades in once loaded. */
 const LAYER_LOOK = {
@@ -107,12 +122,13 @@ interface ImageLayerProps {
   layer: keyof typeof LAYER_LOOK;
   src: string;
   fit: ImageFit;
+  loading: "eager" | "lazy";
   loaded: boolean;
   onLoad: () => void;
   onError?: () => void;
 }
 
-function ImageLayer({ layer, src, fit, loaded, onLoad, onError }: ImageLayerProps) {
+function ImageLayer({ layer, src, fit, loading, loaded, onLoad, onError }: ImageLayerProps) {
   const look = LAYER_LOOK[layer];
   return (
     <img
@@ -121,6 +137,7 @@ function ImageLayer({ layer, src, fit, loaded, onLoad, onError }: ImageLayerProp
       data-loaded={loaded}
       src={src}
       alt=""
+      loading={loading}
       style={{ objectFit: fit }}
       onLoad={onLoad}
       onError={onError}

@@ -29,6 +29,8 @@ export function CategoryTile({ category }: { category: Category }) {
           placeholderFit="contain"
           width={side}
           height={side}
+          // The home tab draws dozens of tiles in its first frame.
+          loading="lazy"
         />
       </button>
       <span

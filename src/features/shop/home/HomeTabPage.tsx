@@ -20,6 +20,7 @@ import { platform } from "@/platform";
 import { AccountCard } from "./AccountCard";
 import { CategoryRow, PlaceholderRow } from "./CategoryRow";
 import { HomeController } from "./HomeController";
+import { HOME_ICONS } from "./home-icons";
 import { NewsTicker } from "./NewsTicker";
 import "./home-tab.css";
 
@@ -71,7 +72,7 @@ const CatalogueRows = observer(function CatalogueRows() {
 });
 
 function HomeTopBar() {
-  const icon = (name: string) => assetUrl(`assets/images/${name}`);
+  const icon = (path: string) => assetUrl(path);
   const side = scaleSize(24);
   return (
     <div className="home-top-bar" style={{ height: scaleSize(56), paddingInline: scaleSize(16) }}>
@@ -81,7 +82,7 @@ function HomeTopBar() {
         aria-label="Menu"
         onClick={() => openAppDrawer()}
       >
-        <img src={icon("img_menuiconandc.svg")} alt="" width={side} height={side} />
+        <img src={icon(HOME_ICONS.menu)} alt="" width={side} height={side} />
       </button>
       <span
         className="home-top-bar-title"
@@ -98,7 +99,7 @@ function HomeTopBar() {
           void openRoute(Routes.categorySearch);
         }}
       >
-        <img src={icon("search_icon.svg")} alt="" width={side} height={side} />
+        <img src={icon(HOME_ICONS.search)} alt="" width={side} height={side} />
       </button>
       <button
         type="button"
@@ -109,7 +110,7 @@ function HomeTopBar() {
           void openRoute(Routes.notifications);
         }}
       >
-        <img src={icon("img_notificationic.svg")} alt="" width={side} height={side} />
+        <img src={icon(HOME_ICONS.notifications)} alt="" width={side} height={side} />
       </button>
     </div>
   );

@@ -1,7 +1,13 @@
 // The news line: two layers, right-to-left and left-to-right news, cross-fading into each other.
 // A layer that has faded out is removed, so its text starts afresh when it fades in again.
+// While the home tab is out of sight (another tab, or a page above the shell) the line holds
+// where it is: its motion would go on being worked out on every frame of the page in view.
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef, useState } from "react";
+import { ShellState } from "@/core/frame/ShellState";
+import { HOME_TAB } from "@/core/frame/shell-tabs";
+import { Routes } from "@/core/routes/route-names";
+import { navigator } from "@/core/runtime/navigator";
 import { useController } from "@/core/runtime/useController";
 import { AppColors } from "@/core/theme/colors";
 import { scaleHeight, scaleSize } from "@/core/utils/scale";
@@ -10,6 +16,8 @@ import { TICKER_FADE_MS, TICKER_GAP_PX, TickerCycle, type TickerPass } from "./T
 
 export const NewsTicker = observer(function NewsTicker() {
   const home = useController(HomeController);
+  const shell = useController(ShellState);
+  const inView = navigator.currentRoute === Routes.home && shell.selectedTabIndex === HOME_TAB;
   const cap = (colour: string) => (
     <span
       className="home-news-cap"
@@ -27,6 +35,7 @@ export const NewsTicker = observer(function NewsTicker() {
         <TickerLayer
           text={home.newsRtl}
           rtl
+          inView={inView}
           wanted={home.showRtlNews}
           endless={home.newsLtr === ""}
           onLastPassEnd={home.toggleNewsDirection}
@@ -34,6 +43,7 @@ export const NewsTicker = observer(function NewsTicker() {
         <TickerLayer
           text={home.newsLtr}
           rtl={false}
+          inView={inView}
           wanted={!home.showRtlNews}
           endless={home.newsRtl === ""}
           onLastPassEnd={home.toggleNewsDirection}
@@ -47,6 +57,8 @@ export const NewsTicker = observer(function NewsTicker() {
 interface TickerLayerProps {
   text: string;
   rtl: boolean;
+  /** The home tab is the page in view; otherwise the layer's passes hold. */
+  inView: boolean;
   wanted: boolean;
   endless: boolean;
   onLastPassEnd: () => void;
@@ -67,6 +79,7 @@ function TickerLayer(props: TickerLayerProps) {
 function TickerLayerBody({
   text,
   rtl,
+  inView,
   wanted,
   endless,
   onLastPassEnd,
@@ -79,25 +92,54 @@ function TickerLayerBody({
   const [moving, setMoving] = useState(false);
   const [copies, setCopies] = useState(2);
   const opacity = useRef(fadeFrom);
+  // The passes and the pass under way, held while the tab is out of sight: the motion is
+  // dropped (a held animation would count as one still running) and made again where it was.
+  const cycle = useRef<TickerCycle | undefined>(undefined);
+  const motion = useRef<Animation | undefined>(undefined);
+  const motionPass = useRef<TickerPass | undefined>(undefined);
+  const heldAt = useRef<number | undefined>(undefined);
+  const shown = useRef(inView);
+
+  useEffect(() => {
+    shown.current = inView;
+    if (inView) {
+      const pass = motionPass.current;
+      const time = heldAt.current;
+      heldAt.current = undefined;
+      if (pass !== undefined && time !== undefined) {
+        motion.current = runPass(strip.current, pass, rtl);
+        if (motion.current) motion.current.currentTime = time;
+      }
+      cycle.current?.resume();
+      return;
+    }
+    cycle.current?.pause();
+    const running = motion.current;
+    if (running?.playState === "running" && typeof running.currentTime === "number") {
+      heldAt.current = running.currentTime;
+      running.cancel();
+      motion.current = undefined;
+    }
+  }, [inView, rtl]);
 
   useEffect(() => {
     const element = layer.current;
     if (element === null) return;
     const target = wanted ? 1 : 0;
-    const fade = element.animate?.([{ opacity: opacity.current }, { opacity: target }], {
+    const running = element.animate?.([{ opacity: opacity.current }, { opacity: target }], {
       duration: TICKER_FADE_MS,
       easing: "linear",
       fill: "forwards",
     });
     opacity.current = target;
-    if (fade === undefined) {
+    if (running === undefined) {
       if (!wanted) onFadedOut();
       return;
     }
-    fade.onfinish = () => {
+    running.onfinish = () => {
       if (!wanted) onFadedOut();
     };
-    return () => fade.cancel();
+    return () => running.cancel();
   }, [wanted, onFadedOut]);
 
   // The text's width, read once the browser has laid the layer out (a ResizeObserver reports it
@@ -133,19 +175,25 @@ function TickerLayerBody({
 
   useEffect(() => {
     if (!wanted || text === "" || measuredText !== text) return;
-    let motion: Animation | undefined;
-    const cycle = new TickerCycle({
+    const passes = new TickerCycle({
       onMoving: (isMoving, pass) => {
         setMoving(isMoving);
-        motion?.cancel();
-        if (isMoving) motion = runPass(strip.current, pass, rtl);
+        motion.current?.cancel();
+        motion.current = isMoving ? runPass(strip.current, pass, rtl) : undefined;
+        motionPass.current = isMoving ? pass : undefined;
       },
       onLastPassEnd,
     });
-    cycle.start(textWidth.current, endless);
+    cycle.current = passes;
+    passes.start(textWidth.current, endless);
+    if (!shown.current) passes.pause();
     return () => {
-      cycle.stop();
-      motion?.cancel();
+      passes.stop();
+      motion.current?.cancel();
+      motion.current = undefined;
+      motionPass.current = undefined;
+      heldAt.current = undefined;
+      if (cycle.current === passes) cycle.current = undefined;
     };
   }, [wanted, text, rtl, endless, onLastPassEnd, measuredText]);
 

@@ -58,4 +58,34 @@ describe("TickerCycle", () => {
     vi.advanceTimersByTime(60_000);
     expect([moves, ends.mock.calls.length]).toEqual([[], 0]);
   });
+
+  it.each([
+    { title: "while it stands", pausedAt: 1500 },
+    { title: "during a pass", pausedAt: 2500 },
+  ])("pauses $title and goes on with the time that step had left", ({ pausedAt }) => {
+    const { ticker, moves, ends } = cycle();
+    const pass = tickerPass(100);
+    ticker.start(100, false);
+    vi.advanceTimersByTime(pausedAt);
+    const before = [...moves];
+    ticker.pause();
+    vi.advanceTimersByTime(60_000);
+    expect([moves, ends.mock.calls.length]).toEqual([before, 0]);
+    ticker.resume();
+    ticker.resume(); // a second resume schedules nothing more
+    vi.advanceTimersByTime(2000 + pass.totalMs - pausedAt - 1);
+    expect(ends).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect([moves, ends.mock.calls.length]).toEqual([[true, false], 1]);
+  });
+
+  it("stays stopped when resumed after a stop", () => {
+    const { ticker, moves } = cycle();
+    ticker.start(100, true);
+    ticker.pause();
+    ticker.stop();
+    ticker.resume();
+    vi.advanceTimersByTime(60_000);
+    expect(moves).toEqual([]);
+  });
 });

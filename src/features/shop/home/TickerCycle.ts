@@ -55,6 +55,8 @@ export interface TickerCycleEvents {
 
 export class TickerCycle {
   private timer: ReturnType<typeof setTimeout> | undefined;
+  /** The step the timer waits for, and when it is due (or, paused, how long it still had). */
+  private next: { readonly run: () => void; dueAt: number; leftMs: number } | undefined;
 
   constructor(private readonly events: TickerCycleEvents) {}
 
@@ -64,21 +66,47 @@ export class TickerCycle {
     const pass = tickerPass(textWidth);
     const runPass = () => {
       this.events.onMoving(true, pass);
-      this.timer = setTimeout(() => {
+      this.after(pass.totalMs, () => {
         if (endless) {
           runPass();
           return;
         }
-        this.timer = undefined;
         this.events.onMoving(false, pass);
         this.events.onLastPassEnd();
-      }, pass.totalMs);
+      });
     };
-    this.timer = setTimeout(runPass, TICKER_FIRST_WAIT_MS);
+    this.after(TICKER_FIRST_WAIT_MS, runPass);
+  }
+
+  /**
+   * Holds the cycle where it is (the line is out of sight): the step under way keeps the time
+   * it had left, and `resume` goes on from there. The view stops and remakes its motion to match.
+   */
+  pause(): void {
+    if (this.next === undefined || this.timer === undefined) return;
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    this.next.leftMs = Math.max(0, this.next.dueAt - Date.now());
+  }
+
+  resume(): void {
+    if (this.next === undefined || this.timer !== undefined) return;
+    this.after(this.next.leftMs, this.next.run);
   }
 
   stop(): void {
     clearTimeout(this.timer);
     this.timer = undefined;
+    this.next = undefined;
+  }
+
+  private after(ms: number, run: () => void): void {
+    const next = { run, dueAt: Date.now() + ms, leftMs: ms };
+    this.next = next;
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      this.next = undefined;
+      run();
+    }, ms);
   }
 }

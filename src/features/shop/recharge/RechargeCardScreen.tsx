@@ -57,18 +57,26 @@ const RechargeCardContent = observer(function RechargeCardContent({
         <QuantityStepper page={page} />
         <div className="recharge-prices" style={AppTextStyles.robotoSemiBold15Black}>
           <span>{tr("unit_price")}</span>
-          <span className="recharge-price-box" data-testid="recharge-unit-price">
-            {page.unitPriceText}
-          </span>
+          <PriceBox testId="recharge-unit-price" text={() => page.unitPriceText} />
           <span>{tr("lbl_total")}</span>
-          <span className="recharge-price-box" data-testid="recharge-total">
-            {page.totalText}
-          </span>
+          <PriceBox testId="recharge-total" text={() => page.totalText} />
         </div>
       </div>
       <div className="recharge-spacer" />
       {page.showButtonRow && <BuyButtons page={page} />}
     </div>
+  );
+});
+
+/**
+ * One price, read inside its own observer: a tap on "+" or "−" redraws the total's text and the
+ * quantity field, never the card's picture and the rest of the page around them.
+ */
+const PriceBox = observer(function PriceBox(props: { testId: string; text: () => string }) {
+  return (
+    <span className="recharge-price-box" data-testid={props.testId}>
+      {props.text()}
+    </span>
   );
 });
 
