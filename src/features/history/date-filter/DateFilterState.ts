@@ -3,7 +3,7 @@
 // the target; the page's own loaders run through `run`, so every load of the page, whoever starts
 // it, follows the newest-answer-only rule of `LatestLoad`.
 import { action, makeObservable, observable } from "mobx";
-import type { CalendarDay } from "../calendar/calendar-day";
+import { type CalendarDay, todayText } from "../calendar/calendar-day";
 import {
   type DateFilterFields,
   type DateFilterTarget,
@@ -47,7 +47,7 @@ export class DateFilterState implements DateFilterTarget {
       sheetOpen: observable,
       setFilter: action,
       reload: action,
-      showDay: action,
+      showToday: action,
       loaders: false,
       latest: false,
     });
@@ -86,10 +86,11 @@ export class DateFilterState implements DateFilterTarget {
       : this.loadDay(this.dateText);
   }
 
-  /** Shows one day ("yyyy-MM-dd"), leaving the range texts and the calendar's days as they are. */
-  showDay(dayText: string): Promise<void> {
-    this.setFilter({ dateText: dayText, isRange: false });
-    return this.loadDay(dayText);
+  /** Shows today's local day, leaving the range texts and the calendar's days as they are. */
+  showToday(now: Date): Promise<void> {
+    const today = todayText(now);
+    this.setFilter({ dateText: today, isRange: false });
+    return this.loadDay(today);
   }
 
   /** The page is gone: answers still on their way apply nothing. */

@@ -53,7 +53,7 @@ export class MyOrdersController {
 
   /** After a purchase: today's orders, even when a range was chosen before. */
   showTodaysOrders(now: Date = new Date()): Promise<void> {
-    return this.filter.showDay(todayText(now));
+    return this.filter.showToday(now);
   }
 
   private applyOrders = (orders: readonly Order[]): void => {

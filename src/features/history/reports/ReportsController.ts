@@ -1,13 +1,13 @@
 // The reports page: the sales of one day or of a range, one line per card type, grouped by
 // category, in the page's own currency. The date filter sheet reloads through the loaders
-// here, which leave `loading` to whoever calls them.
+// here, which run under the page filter's newest-answer-only rule.
 import { action, makeObservable, observable } from "mobx";
 import type { RouteArgs } from "@/core/routes/route-args";
 import type { Routes } from "@/core/routes/route-names";
 import { LBP_CURRENCY_ID, USD_CURRENCY_ID } from "@/core/state/currency";
 import type { ReportItem } from "@/data/models/ReportItem";
 import type { ReportDay, ReportRange } from "@/data/reports";
-import { localDayOf, todayText } from "../calendar/calendar-day";
+import { localDayOf } from "../calendar/calendar-day";
 import { DateFilterState } from "../date-filter/DateFilterState";
 import { groupReportLines } from "./report-groups";
 
@@ -48,7 +48,7 @@ export class ReportsController {
   }
 
   onInit(): void {
-    void this.filter.showDay(todayText(this.deps.now()));
+    void this.filter.showToday(this.deps.now());
   }
 
   onClose(): void {

@@ -5,7 +5,7 @@
 import { action, makeObservable, observable } from "mobx";
 import type { Transaction } from "@/data/models/Transaction";
 import type { TransactionRange } from "@/data/transactions";
-import { localDayOf, todayText } from "../calendar/calendar-day";
+import { localDayOf } from "../calendar/calendar-day";
 import { DateFilterState } from "../date-filter/DateFilterState";
 
 export interface TransactionsDeps {
@@ -42,7 +42,7 @@ export class TransactionsController {
   }
 
   onInit(): void {
-    void this.filter.showDay(todayText(this.deps.now()));
+    void this.filter.showToday(this.deps.now());
   }
 
   onClose(): void {
