@@ -5,6 +5,7 @@
 import { useEffect, useState } from "react";
 import { scaleHeight, scaleWidth } from "@/core/utils/scale";
 import { pinCellFaces, pinDigits } from "./pin-digits";
+import "../cell-field.css";
 import "./pin-field.css";
 
 /** How long a digit just typed stays readable before it turns into a dot. */
@@ -42,11 +43,14 @@ export function PinField({
   };
   const faces = pinCellFaces(value, revealed);
   return (
-    <div className="pin-field" data-testid={testId} style={{ width: scaleWidth(200) }}>
+    <div className="cell-field pin-field" data-testid={testId} style={{ width: scaleWidth(200) }}>
       {/* Only the drawn cells are made anew to replay the shake: the input keeps its focus. */}
       <div
         key={shakeKey}
-        className={shakeKey > 0 ? "pin-cells pin-shake" : "pin-cells"}
+        // "pin-shake" has no look of its own: it names the shake for the browser tests.
+        className={
+          shakeKey > 0 ? "cell-field-cells cell-field-shake pin-shake" : "cell-field-cells"
+        }
         data-testid={`${testId}-cells`}
         aria-hidden="true"
       >
@@ -54,7 +58,7 @@ export function PinField({
           <span
             // biome-ignore lint/suspicious/noArrayIndexKey: the cells are fixed positions
             key={index}
-            className={face === "" ? "pin-cell" : "pin-cell pin-cell-filled"}
+            className={`cell-field-cell pin-cell${face === "" ? "" : " pin-cell-filled"}`}
             style={{ width: scaleWidth(30), height: scaleHeight(40) }}
           >
             {face}
@@ -62,7 +66,7 @@ export function PinField({
         ))}
       </div>
       <input
-        className="pin-input"
+        className="cell-field-input"
         aria-label={label}
         type="password"
         inputMode="numeric"

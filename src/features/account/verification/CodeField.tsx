@@ -1,5 +1,6 @@
 // The six-cell activation code field. One real input lies over the six drawn cells, so typing,
 // deleting, pasting and the SMS code suggestion of the keyboard all work as in a plain field.
+import "../cell-field.css";
 import "./code-field.css";
 
 export const CODE_LENGTH = 6;
@@ -15,12 +16,12 @@ export interface CodeFieldProps {
 export function CodeField({ value, onChange, shakeKey, label }: CodeFieldProps) {
   const cells = Array.from({ length: CODE_LENGTH }, (_, index) => value.charAt(index));
   return (
-    <div className="acc-code-field" data-testid="code-field">
+    <div className="cell-field acc-code-field" data-testid="code-field">
       {/* Only the drawn cells are made anew to replay the shake: the input keeps its focus, so
           the keyboard stays up for the next code. */}
       <div
         key={shakeKey}
-        className={shakeKey > 0 ? "acc-code-cells acc-code-shake" : "acc-code-cells"}
+        className={`cell-field-cells acc-code-cells${shakeKey > 0 ? " cell-field-shake" : ""}`}
         data-testid="code-cells"
         aria-hidden="true"
       >
@@ -29,14 +30,14 @@ export function CodeField({ value, onChange, shakeKey, label }: CodeFieldProps) 
             // The cells are positions, not items: index is their identity.
             // biome-ignore lint/suspicious/noArrayIndexKey: fixed positions
             key={index}
-            className={digit === "" ? "acc-code-cell" : "acc-code-cell acc-code-cell-filled"}
+            className={`cell-field-cell acc-code-cell${digit === "" ? "" : " acc-code-cell-filled"}`}
           >
             {digit}
           </span>
         ))}
       </div>
       <input
-        className="acc-code-input"
+        className="cell-field-input"
         aria-label={label}
         inputMode="numeric"
         autoComplete="one-time-code"

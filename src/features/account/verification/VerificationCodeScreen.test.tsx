@@ -83,7 +83,7 @@ describe("the activation code page", () => {
     await flush();
     expect(screen.queryByRole("progressbar", { name: "Loading" })).toBeNull();
     expect(cells()).toEqual(["", "", "", "", "", ""]);
-    expect(screen.getByTestId("code-cells").className).toContain("acc-code-shake");
+    expect(screen.getByTestId("code-cells").className).toContain("cell-field-shake");
     // The keyboard stays up for the next code.
     expect(document.activeElement).toBe(field());
   });

@@ -5,13 +5,8 @@
 import { action, makeObservable, observable } from "mobx";
 import type { Order } from "@/data/models/Order";
 import type { DateRange } from "@/data/orders";
-import { type CalendarDay, localDayOf, todayText } from "../calendar/calendar-day";
-import type {
-  DateFilterFields,
-  DateFilterTarget,
-  DayTextRange,
-} from "../date-filter/DateFilterTarget";
-import { LatestLoad } from "../date-filter/LatestLoad";
+import { localDayOf, todayText } from "../calendar/calendar-day";
+import { DateFilterState } from "../date-filter/DateFilterState";
 
 export interface MyOrdersDeps {
   /** The orders of a day; an empty list after a failure (reported by the call). */
@@ -19,80 +14,46 @@ export interface MyOrdersDeps {
   fetchOrdersBetweenDates(range: DateRange): Promise<readonly Order[]>;
 }
 
-export class MyOrdersController implements DateFilterTarget {
+export class MyOrdersController {
   orders: readonly Order[] = [];
-  dateText = "";
-  startText = "";
-  endText = "";
-  date: CalendarDay;
-  rangeStart: CalendarDay | null = null;
-  rangeEnd: CalendarDay | null = null;
-  isRange = false;
-  sheetOpen = false;
   /** Counts the answers applied, so the list starts from its top with each new answer. */
   answerCount = 0;
+  /** The tab's date filter, the target of its sheet. */
+  readonly filter: DateFilterState;
 
-  private readonly load = new LatestLoad();
-
-  constructor(
-    private readonly deps: MyOrdersDeps,
-    now: Date = new Date(),
-  ) {
-    this.date = localDayOf(now);
+  constructor(deps: MyOrdersDeps, now: Date = new Date()) {
+    this.filter = new DateFilterState(
+      {
+        loadDay: (dayText) => this.filter.run(() => deps.fetchOrders(dayText), this.applyOrders),
+        loadRange: (range) =>
+          this.filter.run(
+            () => deps.fetchOrdersBetweenDates({ start_date: range.start, end_date: range.end }),
+            this.applyOrders,
+          ),
+      },
+      localDayOf(now),
+    );
     makeObservable<MyOrdersController, "applyOrders">(this, {
       orders: observable.ref,
-      dateText: observable,
-      startText: observable,
-      endText: observable,
-      date: observable.ref,
-      rangeStart: observable.ref,
-      rangeEnd: observable.ref,
-      isRange: observable,
-      sheetOpen: observable,
       answerCount: observable,
-      setFilter: action,
       applyOrders: action,
       showCurrentFilter: action,
-      showTodaysOrders: action,
     });
   }
 
-  get loading(): boolean {
-    return this.load.loading;
-  }
-
   onClose(): void {
-    this.load.cancel();
-  }
-
-  setFilter(changes: Partial<DateFilterFields>): void {
-    Object.assign(this, changes);
-  }
-
-  loadDay(dayText: string): Promise<void> {
-    return this.load.run(() => this.deps.fetchOrders(dayText), this.applyOrders);
-  }
-
-  loadRange(range: DayTextRange): Promise<void> {
-    return this.load.run(
-      () => this.deps.fetchOrdersBetweenDates({ start_date: range.start, end_date: range.end }),
-      this.applyOrders,
-    );
+    this.filter.cancel();
   }
 
   /** The bottom bar's item: the filter chosen last again, today when none was chosen yet. */
   showCurrentFilter(now: Date = new Date()): Promise<void> {
-    if (this.dateText === "") this.dateText = todayText(now);
-    return this.isRange
-      ? this.loadRange({ start: this.startText, end: this.endText })
-      : this.loadDay(this.dateText);
+    if (this.filter.dateText === "") this.filter.setFilter({ dateText: todayText(now) });
+    return this.filter.reload();
   }
 
   /** After a purchase: today's orders, even when a range was chosen before. */
   showTodaysOrders(now: Date = new Date()): Promise<void> {
-    this.dateText = todayText(now);
-    this.isRange = false;
-    return this.loadDay(this.dateText);
+    return this.filter.showToday(now);
   }
 
   private applyOrders = (orders: readonly Order[]): void => {

@@ -8,7 +8,6 @@ import { scaleHeight, scaleSize, scaleWidth } from "@/core/utils/scale";
 import { AppTopBar } from "@/core/views/AppTopBar";
 import { assetUrl } from "@/core/views/asset-url";
 import { StatusBarRegion } from "@/core/views/StatusBarRegion";
-import { dateFilterLabel } from "../date-filter/DateFilterTarget";
 import { openDateFilterSheet } from "../date-filter/openDateFilterSheet";
 import { MyOrdersController } from "./MyOrdersController";
 import { OrderTile } from "./OrderTile";
@@ -29,7 +28,7 @@ export const MyOrdersPage = observer(function MyOrdersPage() {
             className="my-orders-calendar"
             aria-label="Choose dates"
             data-testid="my-orders-calendar"
-            onClick={() => void openDateFilterSheet(controller)}
+            onClick={() => void openDateFilterSheet(controller.filter)}
           >
             <img
               src={assetUrl("assets/images/img_group_3.svg")}
@@ -52,7 +51,7 @@ const DateLabel = observer(function DateLabel({ controller }: { controller: MyOr
       data-testid="my-orders-date"
       style={{ fontSize: scaleSize(14) }}
     >
-      {dateFilterLabel(controller)}
+      {controller.filter.label}
     </span>
   );
 });
@@ -62,7 +61,7 @@ const OrdersArea = observer(function OrdersArea({
 }: {
   controller: MyOrdersController;
 }) {
-  if (controller.loading) {
+  if (controller.filter.loading) {
     return (
       <div className="my-orders-loader" data-testid="my-orders-loader">
         {buildLoadingIndicator(scaleSize(50))}

@@ -8,12 +8,12 @@ const controller = () => registry.tryFind(MyOrdersController);
 
 /** The orders of one day ("yyyy-MM-dd"). */
 export async function loadOrdersOfDay(dayText: string): Promise<void> {
-  await controller()?.loadDay(dayText);
+  await controller()?.filter.loadDay(dayText);
 }
 
 /** The orders of a range of days, its ends named. */
 export async function loadOrdersBetweenDates(range: DayTextRange): Promise<void> {
-  await controller()?.loadRange(range);
+  await controller()?.filter.loadRange(range);
 }
 
 /** The bottom bar's My Orders item: the filter chosen last, or today. */

@@ -61,7 +61,7 @@ describe("ReportsController", () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(days).toEqual([{ currency: LBP_CURRENCY_ID, date: "2026-03-05" }]);
-    expect(page.loading).toBe(false);
+    expect(page.filter.loading).toBe(false);
   });
 
   it("flips the currency once for two taps while the first reload runs", async () => {
@@ -73,23 +73,27 @@ describe("ReportsController", () => {
         return answer.promise;
       },
     });
-    page.setFilter({ dateText: "2026-03-05" });
-    const start = page.loadDay("2026-03-05");
+    page.filter.setFilter({ dateText: "2026-03-05" });
+    const start = page.filter.loadDay("2026-03-05");
     answers[0]?.resolve([]);
     await start;
     const first = page.toggleReportsCurrency();
     const second = page.toggleReportsCurrency();
-    expect(page.loading).toBe(true);
+    expect(page.filter.loading).toBe(true);
     answers[1]?.resolve([line("1", "A")]);
     await Promise.all([first, second]);
     expect(days.map((day) => day.currency)).toEqual([LBP_CURRENCY_ID, USD_CURRENCY_ID]);
-    expect([page.currency, page.loading, page.currencySign]).toEqual([USD_CURRENCY_ID, false, "$"]);
+    expect([page.currency, page.filter.loading, page.currencySign]).toEqual([
+      USD_CURRENCY_ID,
+      false,
+      "$",
+    ]);
   });
 
   it("reloads a range in the new currency", async () => {
     const { page, ranges } = fixture();
-    await page.loadDay("2026-03-05");
-    page.setFilter({ isRange: true, startText: "2026-03-01", endText: "2026-03-05" });
+    await page.filter.loadDay("2026-03-05");
+    page.filter.setFilter({ isRange: true, startText: "2026-03-01", endText: "2026-03-05" });
     await page.toggleReportsCurrency();
     expect(ranges).toEqual([
       { currency: USD_CURRENCY_ID, start_date: "2026-03-01", end_date: "2026-03-05" },
@@ -134,7 +138,7 @@ describe("ReportsController", () => {
     },
   ])("a tile opens its cards: $title", ({ filter, args }) => {
     const { page, opened } = fixture();
-    page.setFilter(filter);
+    page.filter.setFilter(filter);
     Object.assign(page, { currency: USD_CURRENCY_ID });
     page.openReportCards(line("7", "A"));
     expect(opened).toEqual([args]);

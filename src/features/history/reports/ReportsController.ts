@@ -1,20 +1,14 @@
 // The reports page: the sales of one day or of a range, one line per card type, grouped by
 // category, in the page's own currency. The date filter sheet reloads through the loaders
-// here, which leave `loading` to whoever calls them.
+// here, which run under the page filter's newest-answer-only rule.
 import { action, makeObservable, observable } from "mobx";
 import type { RouteArgs } from "@/core/routes/route-args";
 import type { Routes } from "@/core/routes/route-names";
 import { LBP_CURRENCY_ID, USD_CURRENCY_ID } from "@/core/state/currency";
 import type { ReportItem } from "@/data/models/ReportItem";
 import type { ReportDay, ReportRange } from "@/data/reports";
-import { type CalendarDay, localDayOf, todayText } from "../calendar/calendar-day";
-import {
-  type DateFilterFields,
-  type DateFilterTarget,
-  type DayTextRange,
-  dateFilterLabel,
-} from "../date-filter/DateFilterTarget";
-import { LatestLoad } from "../date-filter/LatestLoad";
+import { localDayOf } from "../calendar/calendar-day";
+import { DateFilterState } from "../date-filter/DateFilterState";
 import { groupReportLines } from "./report-groups";
 
 export type ReportCardsArgs = RouteArgs[typeof Routes.reportCards];
@@ -27,105 +21,72 @@ export interface ReportsDeps {
   readonly openReportCards: (args: ReportCardsArgs) => void;
 }
 
-export class ReportsController implements DateFilterTarget {
-  // The date-filter fields the sheet reads and writes.
-  dateText = "";
-  startText = "";
-  endText = "";
-  date: CalendarDay;
-  rangeStart: CalendarDay | null = null;
-  rangeEnd: CalendarDay | null = null;
-  isRange = false;
-  sheetOpen = false;
+export class ReportsController {
+  /** The page's date filter, the target of its sheet. */
+  readonly filter: DateFilterState;
   readonly reportsByCategory = observable.map<string, ReportItem[]>([], { deep: false });
   readonly categoryNames = observable.map<string, string>();
   /** The page's own currency: the switch changes this, never the app-wide one. */
   currency: number = LBP_CURRENCY_ID;
-  // Loads may overlap (the first one, a pick in the sheet, the switch): only the newest one
-  // applies, so the groups always belong to the filter and the currency the header shows.
-  private readonly load = new LatestLoad();
 
   constructor(private readonly deps: ReportsDeps) {
-    this.date = localDayOf(deps.now());
+    // Loads may overlap (the first one, a pick in the sheet, the switch): the filter applies only
+    // the newest one, so the groups always belong to the filter and the currency the header shows.
+    // The sheet's loads take the currency the page shows at the moment of the pick.
+    this.filter = new DateFilterState(
+      {
+        loadDay: (dayText) => this.loadReportsOfDay(this.currency, dayText),
+        loadRange: (range) => this.loadReportsBetweenDates(this.currency, range.start, range.end),
+      },
+      localDayOf(deps.now()),
+    );
     makeObservable<ReportsController, "regroup">(this, {
-      dateText: observable,
-      startText: observable,
-      endText: observable,
-      date: observable.ref,
-      rangeStart: observable.ref,
-      rangeEnd: observable.ref,
-      isRange: observable,
-      sheetOpen: observable,
       currency: observable,
-      setFilter: action,
       toggleReportsCurrency: action,
       regroup: action,
     });
   }
 
-  get loading(): boolean {
-    return this.load.loading;
-  }
-
   onInit(): void {
-    this.setFilter({ dateText: todayText(this.deps.now()) });
-    void this.loadReportsOfDay(this.currency, this.dateText);
+    void this.filter.showToday(this.deps.now());
   }
 
   onClose(): void {
-    this.load.cancel();
+    this.filter.cancel();
     // However the page is left (its back arrow, the back key), the bottom bar comes back.
     this.deps.setShowBottomBar(true);
-  }
-
-  get dateLabel(): string {
-    return dateFilterLabel(this);
   }
 
   get currencySign(): string {
     return this.currency === LBP_CURRENCY_ID ? "LBP" : "$";
   }
 
-  setFilter(changes: Partial<DateFilterFields>): void {
-    Object.assign(this, changes);
-  }
-
   loadReportsOfDay(currency: number, date: string): Promise<void> {
-    return this.load.run(() => this.deps.fetchReports({ currency, date }), this.regroup);
+    return this.filter.run(() => this.deps.fetchReports({ currency, date }), this.regroup);
   }
 
   loadReportsBetweenDates(currency: number, start: string, end: string): Promise<void> {
-    return this.load.run(
+    return this.filter.run(
       () => this.deps.fetchReportsBetweenDates({ currency, start_date: start, end_date: end }),
       this.regroup,
     );
   }
 
-  /** The sheet's loads, in the currency the page shows at the moment of the pick. */
-  loadDay(dayText: string): Promise<void> {
-    return this.loadReportsOfDay(this.currency, dayText);
-  }
-
-  loadRange(range: DayTextRange): Promise<void> {
-    return this.loadReportsBetweenDates(this.currency, range.start, range.end);
-  }
-
   /** The header switch: ignored while a report loads, so two quick taps change it once. */
   toggleReportsCurrency(): Promise<void> {
-    if (this.loading) return Promise.resolve();
+    if (this.filter.loading) return Promise.resolve();
     this.currency = this.currency === USD_CURRENCY_ID ? LBP_CURRENCY_ID : USD_CURRENCY_ID;
-    return this.isRange
-      ? this.loadRange({ start: this.startText, end: this.endText })
-      : this.loadDay(this.dateText);
+    return this.filter.reload();
   }
 
   /** A line's tap: its cards in this page's currency, of the day or of the range shown. */
   openReportCards(item: ReportItem): void {
+    const { isRange, startText, endText, dateText } = this.filter;
     this.deps.openReportCards({
       typeId: item.type_id,
       currency: this.currency,
-      startDate: this.isRange ? this.startText : this.dateText,
-      endDate: this.isRange ? this.endText : undefined,
+      startDate: isRange ? startText : dateText,
+      endDate: isRange ? endText : undefined,
     });
   }
 

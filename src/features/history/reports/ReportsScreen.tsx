@@ -15,7 +15,6 @@ import { assetUrl } from "@/core/views/asset-url";
 import { CustomImageView } from "@/core/views/CustomImageView";
 import { StatusBarRegion } from "@/core/views/StatusBarRegion";
 import type { ReportItem } from "@/data/models/ReportItem";
-import { openDateFilterSheet } from "../date-filter/openDateFilterSheet";
 import { LabelledSwitch } from "../money-transfer/LabelledSwitch";
 import { HistoryHeader } from "../transactions/HistoryHeader";
 import { ReportsController } from "./ReportsController";
@@ -42,8 +41,7 @@ export const ReportsScreen = observer(function ReportsScreen() {
               fontSize={scaleSize(13)}
             />
           }
-          label={page.dateLabel}
-          onCalendar={() => void openDateFilterSheet(page)}
+          filter={page.filter}
         />
         <div className="history-body">
           <ReportGroups page={page} />
@@ -54,7 +52,7 @@ export const ReportsScreen = observer(function ReportsScreen() {
 });
 
 const ReportGroups = observer(function ReportGroups({ page }: { page: ReportsController }) {
-  if (page.loading) {
+  if (page.filter.loading) {
     return <div className="history-centre">{buildLoadingIndicator(scaleSize(50))}</div>;
   }
   if (page.reportsByCategory.size === 0) {

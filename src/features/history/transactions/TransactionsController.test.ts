@@ -54,11 +54,11 @@ describe("TransactionsController", () => {
   it("opens on today's movements and stops loading", async () => {
     const { page, days } = fixture();
     page.onInit();
-    expect(page.loading).toBe(true);
+    expect(page.filter.loading).toBe(true);
     await Promise.resolve();
     await Promise.resolve();
     expect(days).toEqual(["2026-03-05"]);
-    expect([page.dateText, page.loading, page.dateLabel]).toEqual([
+    expect([page.filter.dateText, page.filter.loading, page.filter.label]).toEqual([
       "2026-03-05",
       false,
       "2026-03-05",

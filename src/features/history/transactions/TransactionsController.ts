@@ -1,18 +1,12 @@
 // The transactions page: the balance movements of one day or of a range of days. It opens on
-// today; the date filter sheet picks another day or a range and reloads through `loadDay` and
-// `loadRange`. Only the newest load shows its answer and ends the loading state, so a slow
+// today; the date filter sheet picks another day or a range and reloads through the two loaders
+// below. Only the newest load shows its answer and ends the loading state, so a slow
 // answer can never put one day's movements under another day's label.
 import { action, makeObservable, observable } from "mobx";
 import type { Transaction } from "@/data/models/Transaction";
 import type { TransactionRange } from "@/data/transactions";
-import { type CalendarDay, localDayOf, todayText } from "../calendar/calendar-day";
-import {
-  type DateFilterFields,
-  type DateFilterTarget,
-  type DayTextRange,
-  dateFilterLabel,
-} from "../date-filter/DateFilterTarget";
-import { LatestLoad } from "../date-filter/LatestLoad";
+import { localDayOf } from "../calendar/calendar-day";
+import { DateFilterState } from "../date-filter/DateFilterState";
 
 export interface TransactionsDeps {
   readonly fetchTransactions: (date: string) => Promise<Transaction[]>;
@@ -27,67 +21,42 @@ export interface TransactionsDeps {
   readonly dropFocus: () => void;
 }
 
-export class TransactionsController implements DateFilterTarget {
-  // The date-filter fields the sheet reads and writes.
-  dateText = "";
-  startText = "";
-  endText = "";
-  date: CalendarDay;
-  rangeStart: CalendarDay | null = null;
-  rangeEnd: CalendarDay | null = null;
-  isRange = false;
-  sheetOpen = false;
+export class TransactionsController {
+  /** The page's date filter, the target of its sheet. */
+  readonly filter: DateFilterState;
   /** In the backend's order. */
   transactions: readonly Transaction[] = [];
-  private readonly load = new LatestLoad();
 
   constructor(private readonly deps: TransactionsDeps) {
-    this.date = localDayOf(deps.now());
+    this.filter = new DateFilterState(
+      {
+        loadDay: (dayText) => this.loadTransactionsOfDay(dayText),
+        loadRange: (range) => this.loadTransactionsBetweenDates(range.start, range.end),
+      },
+      localDayOf(deps.now()),
+    );
     makeObservable<TransactionsController, "applyTransactions">(this, {
-      dateText: observable,
-      startText: observable,
-      endText: observable,
-      date: observable.ref,
-      rangeStart: observable.ref,
-      rangeEnd: observable.ref,
-      isRange: observable,
-      sheetOpen: observable,
       transactions: observable.ref,
-      setFilter: action,
       applyTransactions: action,
     });
   }
 
-  get loading(): boolean {
-    return this.load.loading;
-  }
-
-  /** The date label: the range while one is chosen, else the day. */
-  get dateLabel(): string {
-    return dateFilterLabel(this);
-  }
-
   onInit(): void {
-    this.setFilter({ dateText: todayText(this.deps.now()) });
-    void this.loadTransactionsOfDay(this.dateText);
+    void this.filter.showToday(this.deps.now());
   }
 
   onClose(): void {
-    this.load.cancel();
+    this.filter.cancel();
     // However the page is left (its back arrow, the back key), the bottom bar comes back.
     this.deps.setShowBottomBar(true);
   }
 
-  setFilter(changes: Partial<DateFilterFields>): void {
-    Object.assign(this, changes);
-  }
-
   loadTransactionsOfDay(date: string): Promise<void> {
-    return this.load.run(() => this.deps.fetchTransactions(date), this.applyTransactions);
+    return this.filter.run(() => this.deps.fetchTransactions(date), this.applyTransactions);
   }
 
   loadTransactionsBetweenDates(start: string, end: string): Promise<void> {
-    return this.load.run(
+    return this.filter.run(
       () =>
         this.deps.fetchTransactionsBetweenDates({
           start_date: start,
@@ -96,14 +65,6 @@ export class TransactionsController implements DateFilterTarget {
         }),
       this.applyTransactions,
     );
-  }
-
-  loadDay(dayText: string): Promise<void> {
-    return this.loadTransactionsOfDay(dayText);
-  }
-
-  loadRange(range: DayTextRange): Promise<void> {
-    return this.loadTransactionsBetweenDates(range.start, range.end);
   }
 
   /** A tap on a purchase of a normal order opens its cards, with the bottom bar under them. */

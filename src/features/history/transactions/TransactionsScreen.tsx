@@ -9,7 +9,6 @@ import { AppTopBar } from "@/core/views/AppTopBar";
 import { assetUrl } from "@/core/views/asset-url";
 import { StatusBarRegion } from "@/core/views/StatusBarRegion";
 import type { Transaction } from "@/data/models/Transaction";
-import { openDateFilterSheet } from "../date-filter/openDateFilterSheet";
 import { HistoryHeader } from "./HistoryHeader";
 import { MovementTable, MovementTitle, SPACER_ROW } from "./MovementTable";
 import { TransactionsController } from "./TransactionsController";
@@ -22,11 +21,7 @@ export const TransactionsScreen = observer(function TransactionsScreen() {
     <StatusBarRegion>
       <div className="history-page" data-testid="transactions-page">
         <AppTopBar titleKey="lbl_trans" showBottomBarOnBack />
-        <HistoryHeader
-          icon="assets/images/Transaction.svg"
-          label={page.dateLabel}
-          onCalendar={() => void openDateFilterSheet(page)}
-        />
+        <HistoryHeader icon="assets/images/Transaction.svg" filter={page.filter} />
         <div className="history-body">
           <TransactionsBody page={page} />
         </div>
@@ -40,7 +35,7 @@ const TransactionsBody = observer(function TransactionsBody({
 }: {
   page: TransactionsController;
 }) {
-  if (page.loading) {
+  if (page.filter.loading) {
     return <div className="history-centre">{buildLoadingIndicator(scaleSize(50))}</div>;
   }
   if (page.transactions.length === 0) {
