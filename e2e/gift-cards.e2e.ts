@@ -5,13 +5,16 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
   browserForFile,
-  DEMO_TOKEN,
   motionsFinished,
+  motionsFinishedIn,
+  myOrdersListed,
   openSignedIn,
+  ordersOfDay,
+  orderTile,
   screenshot,
   standinDev,
   standinRunning,
-  standinUrl,
+  todayText,
 } from "./support";
 
 const FREE_FIRE_ID = 21;
@@ -45,24 +48,6 @@ function hundredths(text: string | null): number {
   if (!match) throw new Error(`Not an amount: ${text}`);
   const whole = Number((match[1] ?? "").replaceAll(",", ""));
   return whole * 100 + Number((match[2] ?? "").padEnd(2, "0"));
-}
-
-function today(): string {
-  const now = new Date();
-  const two = (value: number) => String(value).padStart(2, "0");
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
-}
-
-/** The demo user's orders of today, as the backend lists them. */
-async function ordersOfToday(): Promise<Record<string, unknown>[]> {
-  const response = await fetch(`${standinUrl()}/solmira/web/v1_4_0-api/orders`, {
-    method: "POST",
-    headers: { "content-type": "application/x-www-form-urlencoded" },
-    body: new URLSearchParams({ token: DEMO_TOKEN, date: today() }).toString(),
-  });
-  const orders: unknown = await response.json();
-  if (!Array.isArray(orders)) throw new Error("The orders answer is not a list");
-  return orders;
 }
 
 describe.runIf(standinRunning())("the gift cards page", () => {
@@ -106,19 +91,33 @@ describe.runIf(standinRunning())("the gift cards page", () => {
     expect(hundredths(await balance.textContent())).toBe(hundredths(before) - hundredths(total));
   });
 
-  it("sends a Free Fire top-up with its player id, which waits as pending", async () => {
+  it("sends a Free Fire top-up with its player id, which My Orders shows pending", async () => {
     const page = await signedInHome();
     await openGiftCard(page, "Free Fire", "110 Diamonds");
     await page.getByTestId("gift-player-id").fill("5512345");
     await buyAndConfirm(page);
-    const orders = await ordersOfToday();
-    const topUp = orders.find((order) => {
-      const gift = order.order_gift;
-      return (
-        typeof gift === "object" && gift !== null && Reflect.get(gift, "player_id") === "5512345"
-      );
-    });
+    const topUp = (await ordersOfDay(todayText())).find(
+      (order) => order.order_gift?.player_id === "5512345",
+    );
     expect(topUp).toMatchObject({ order_type: "16", order_status: "12", count: 1 });
+
+    // The success page's My Orders: today's list, where the top-up's Pending chip is the lit one.
+    const listed = myOrdersListed(page);
+    await page.getByTestId("result-main").click();
+    await listed;
+    expect(await page.getByTestId("my-orders-date").textContent()).toBe(todayText());
+    const tile = orderTile(page, topUp?.id ?? "");
+    await tile.scrollIntoViewIfNeeded();
+    expect(await tile.textContent()).toContain("5512345");
+    const chips = tile.getByTestId("order-status-chip");
+    expect(await chips.allTextContents()).toEqual(["Pending", "Canceled", "Completed"]);
+    expect(
+      await chips.evaluateAll((elements) =>
+        elements.map((element) => element.getAttribute("data-highlighted")),
+      ),
+    ).toEqual(["true", "false", "false"]);
+    await motionsFinishedIn(page, "my-orders-tab");
+    await screenshot(page, "gift-cards-top-up-pending");
   });
 
   it("refuses 25 PUBG cards with the range message, and an empty player id", async () => {

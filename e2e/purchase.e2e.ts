@@ -1,14 +1,21 @@
 // The purchase road against the stand-in, reached as a user reaches it: the home tab's Touch
 // tile, the cards grid, a card's picture, then the recharge page. A Touch card bought from the
-// balance, a direct recharge, a burst of taps on Confirm, a lost answer and a moved price.
-import type { Page } from "playwright-core";
+// balance, a direct recharge, a burst of taps on Confirm, a lost answer and a moved price. The
+// orders placed are looked for where the user looks: today's list of the My Orders tab.
+import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
   browserForFile,
   motionsFinished,
+  motionsFinishedIn,
+  myOrdersListed,
   openSignedIn,
+  ordersOfDay,
+  orderTile,
   screenshot,
+  shownOrderIds,
   standinRunning,
+  todayText,
 } from "./support";
 
 const TOUCH_CATEGORY = "Touch";
@@ -39,6 +46,16 @@ function hundredths(text: string | null): number {
   return whole * 100 + Number((match[2] ?? "").padEnd(2, "0"));
 }
 
+/**
+ * Scrolls to an order's tile and waits for its card picture to have faded in. Only the tab's
+ * own motions count: the home tab's news line keeps moving underneath.
+ */
+async function shownInFull(page: Page, tile: Locator): Promise<void> {
+  await tile.scrollIntoViewIfNeeded();
+  await tile.locator('[data-testid="custom-image-full"][data-loaded="true"]').waitFor();
+  await motionsFinishedIn(page, "my-orders-tab");
+}
+
 /** Counts the order requests the app sends. */
 function countOrders(page: Page): () => number {
   let count = 0;
@@ -51,6 +68,7 @@ function countOrders(page: Page): () => number {
 describe.runIf(standinRunning())("the purchase road", () => {
   it("buys 2 Touch cards in pounds with one order for 20 taps on Confirm", async () => {
     const page = await signedInPhone();
+    const seeded = new Set((await ordersOfDay(todayText())).map((order) => order.id));
     const orders = countOrders(page);
     await openTouchCard(page);
     await page.getByTestId("recharge-plus").click();
@@ -70,9 +88,21 @@ describe.runIf(standinRunning())("the purchase road", () => {
     await screenshot(page, "purchase-succeeded");
     expect(orders()).toBe(1);
     expect(total).toMatch(/ LBP$/);
+    const listed = myOrdersListed(page);
     await page.getByTestId("result-main").click();
+    await listed;
     const myOrders = page.getByTestId("bottom-nav-Myorders");
-    await expect.poll(() => myOrders.getAttribute("aria-current")).toBe("page");
+    expect(await myOrders.getAttribute("aria-current")).toBe("page");
+    expect(await page.getByTestId("my-orders-date").textContent()).toBe(todayText());
+    const bought = (await ordersOfDay(todayText())).filter((order) => !seeded.has(order.id));
+    expect(bought).toHaveLength(1);
+    const boughtId = bought[0]?.id ?? "";
+    expect(await shownOrderIds(page)).toContain(boughtId);
+    const tile = orderTile(page, boughtId);
+    // The tile tells the same order as the page did: two cards for the total shown there.
+    expect(await tile.textContent()).toContain(`2x ${TOUCH_CARD}`);
+    expect(await tile.textContent()).toContain(`Total:${total ?? ""}`);
+    await shownInFull(page, tile);
     await screenshot(page, "purchase-my-orders-tab");
   });
 
@@ -104,8 +134,9 @@ describe.runIf(standinRunning())("the purchase road", () => {
     await page.getByTestId("purchase-succeeded").waitFor({ state: "visible" });
   });
 
-  it("says the order may have gone through when the answer is lost", async () => {
+  it("says the order may have gone through when the answer is lost, and My Orders has it", async () => {
     const page = await signedInPhone();
+    const seeded = new Set((await ordersOfDay(todayText())).map((order) => order.id));
     await page.route("**/create-order-without-cart", async (route) => {
       const response = await route.fetch();
       void response;
@@ -114,8 +145,24 @@ describe.runIf(standinRunning())("the purchase road", () => {
     await openTouchCard(page);
     await page.getByTestId("recharge-buy-now").click();
     await page.getByTestId("confirm-dialog-confirm").click();
-    await page.getByTestId("order-outcome-unknown").waitFor({ state: "visible" });
+    const unknown = page.getByTestId("order-outcome-unknown");
+    await unknown.waitFor({ state: "visible" });
+    await motionsFinished(page);
     await screenshot(page, "purchase-outcome-unknown");
+
+    const listed = myOrdersListed(page);
+    await unknown.getByRole("button", { name: "My Orders", exact: true }).click();
+    await listed;
+    expect(await page.getByTestId("bottom-nav-Myorders").getAttribute("aria-current")).toBe("page");
+    expect(await page.getByTestId("my-orders-date").textContent()).toBe(todayText());
+    // The stand-in placed the order although its answer never arrived.
+    const placed = (await ordersOfDay(todayText())).filter((order) => !seeded.has(order.id));
+    expect(placed).toHaveLength(1);
+    const placedId = placed[0]?.id ?? "";
+    expect(await shownOrderIds(page)).toContain(placedId);
+    const tile = orderTile(page, placedId);
+    await shownInFull(page, tile);
+    await screenshot(page, "purchase-outcome-unknown-my-orders");
   });
 
   it("leaves the home balance lower by exactly the total shown", async () => {

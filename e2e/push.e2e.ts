@@ -1,12 +1,26 @@
 // Push messages through the stand-in's dev channel, and the notification list behind the bell,
 // in a phone-sized Chromium: a foreground push shows its notification and refreshes the balance
 // or signs out; an opened push opens the card page with the bottom bar, and back restores the
-// bar; the list pages, shows a picture full size and opens a product.
+// bar; one opened while the PIN lock is up waits for the PIN; the list pages, shows a picture
+// full size and opens a product.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { browserForFile, openSignedIn, screenshot, standinDev, standinRunning } from "./support";
+import {
+  appUrl,
+  browserForFile,
+  motionsFinishedIn,
+  newSignedInPhone,
+  openSignedIn,
+  screenshot,
+  standinDev,
+  standinRunning,
+} from "./support";
 
 const browser = browserForFile();
+
+/** Omar Saad of the stand-in's seed: his PIN is 1234, so each run of his app starts locked. */
+const OMAR_TOKEN = "demo-push-token-76555123";
+const OMAR_PIN = "1234";
 
 /** Sends a push once the app's channel is connected (it connects during start-up). */
 async function sendPush(data: Record<string, string>): Promise<void> {
@@ -87,6 +101,49 @@ describe.runIf(standinRunning())("push messages", () => {
     await topRoute(page, "/my_profile_screen").waitFor({ state: "visible" });
     await page.getByTestId("bottom-nav").waitFor({ state: "detached" });
   });
+
+  it("holds an opened push of type 19 behind the PIN lock and opens the card page after the PIN", async () => {
+    const { context, page } = await newSignedInPhone(browser(), OMAR_TOKEN);
+    try {
+      await page.goto(appUrl());
+      const lock = page.getByTestId("pin-lock-panel");
+      await lock.waitFor({ state: "visible" });
+
+      await setHidden(page, true);
+      await sendPush({ name: "Touch 7.58$", msg: "Back in stock", type: "19", tg_id: "103" });
+      const presented = page.getByTestId("push-notification");
+      await presented.waitFor({ state: "attached" });
+      await setHidden(page, false);
+      await presented.click();
+      // Nothing opens over the lock: no card page, no bottom bar, the lock still asks.
+      await page.waitForTimeout(500);
+      expect(await page.getByTestId("recharge-card-page").count()).toBe(0);
+      expect(await page.getByTestId("bottom-nav").count()).toBe(0);
+      expect(await lock.isVisible()).toBe(true);
+      await motionsFinishedIn(page, "pin-lock-layer");
+      await screenshot(page, "push-held-by-pin-lock");
+
+      await page.getByLabel("Enter Pin Code", { exact: true }).pressSequentially(OMAR_PIN);
+      await page.getByTestId("pin-lock-layer").waitFor({ state: "detached", timeout: 15_000 });
+      await page.getByTestId("recharge-card-page").waitFor({ state: "visible" });
+      await topRoute(page, "/inside_recharge_card1_screen").waitFor({ state: "visible" });
+      await page.getByTestId("bottom-nav").waitFor({ state: "visible" });
+      const cardPage = page.getByTestId("recharge-card-page");
+      // Card type 103 of the seed, the one the push named.
+      expect(await cardPage.getByTestId("top-bar").textContent()).toContain("Touch 7.58$");
+      await cardPage.locator('[data-testid="custom-image-full"][data-loaded="true"]').waitFor();
+      await motionsFinishedIn(page, "recharge-card-page");
+      await screenshot(page, "push-card-page-after-pin");
+
+      await page.getByTestId("recharge-card-page").getByTestId("top-bar-back").click();
+      await page.getByTestId("recharge-card-page").waitFor({ state: "detached" });
+      await page.getByTestId("home-shell").waitFor({ state: "visible" });
+      await page.getByTestId("bottom-nav").waitFor({ state: "visible" });
+      await screenshot(page, "push-after-pin-back-home");
+    } finally {
+      await context.close();
+    }
+  });
 });
 
 describe.runIf(standinRunning())("the notification list", () => {
@@ -120,7 +177,14 @@ describe.runIf(standinRunning())("the notification list", () => {
     const target = iphone.getByTestId("notification-target");
     expect(await target.textContent()).toBe("To Product");
     await target.click();
-    await topRoute(page, "/phone_details_screen").waitFor({ state: "attached" });
+    // The notification points to product 308 of the seed, the iPhone 15 at 799 $.
+    const details = topRoute(page, "/phone_details_screen").getByTestId("product-details-screen");
+    await details.waitFor({ state: "visible" });
+    await details.getByTestId("details-fetching").waitFor({ state: "detached" });
+    expect(await details.getByTestId("product-name").textContent()).toBe("iPhone 15");
+    expect(await details.getByTestId("product-price").textContent()).toBe("799 $");
     await page.getByTestId("bottom-nav").waitFor({ state: "visible" });
+    await motionsFinishedIn(page, "product-details-screen");
+    await screenshot(page, "notification-to-product");
   });
 });

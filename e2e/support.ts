@@ -56,15 +56,36 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(dir, `${name}.png`) });
 }
 
-/** Waits until the slides and fades under way have ended, so a picture shows where they end. */
+/**
+ * Waits until the slides and fades under way have ended, so a picture shows where they end. A
+ * motion cancelled meanwhile (its page left) has ended too.
+ */
 export async function motionsFinished(page: Page): Promise<void> {
   await page.evaluate(() =>
-    Promise.all(
+    Promise.allSettled(
       document
         .getAnimations()
         .filter((motion) => motion.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
         .map((motion) => motion.finished),
     ),
+  );
+}
+
+/** Like `motionsFinished`, for the motions inside the element `testId` only. */
+export async function motionsFinishedIn(page: Page, testId: string): Promise<void> {
+  await page.evaluate(
+    (id) =>
+      Promise.allSettled(
+        document
+          .getAnimations()
+          .filter((motion) => {
+            const target = motion.effect instanceof KeyframeEffect ? motion.effect.target : null;
+            const root = document.querySelector(`[data-testid="${id}"]`);
+            return target !== null && root?.contains(target) === true;
+          })
+          .map((motion) => motion.finished),
+      ),
+    testId,
   );
 }
 
@@ -122,14 +143,15 @@ export function browserForFile(): () => Browser {
 /** The stand-in's demo user (Karim Haddad): its seed token signs it in at start-up. */
 export const DEMO_TOKEN = "demo-push-token-70123456";
 
-/** A fresh phone whose app finds the demo user's token stored, so it starts signed in. */
+/** A fresh phone whose app finds a user's token stored (the demo user's unless given), so it starts signed in. */
 export async function newSignedInPhone(
   browser: Browser,
+  token: string = DEMO_TOKEN,
 ): Promise<{ context: BrowserContext; page: Page }> {
   const phone = await newPhone(browser);
-  await phone.context.addInitScript((token) => {
-    localStorage.setItem("zirevar.secure.token", token);
-  }, DEMO_TOKEN);
+  await phone.context.addInitScript((stored) => {
+    localStorage.setItem("zirevar.secure.token", stored);
+  }, token);
   return phone;
 }
 
@@ -139,4 +161,61 @@ export async function openSignedIn(browser: Browser, testId: string): Promise<Pa
   await page.goto(appUrl());
   await page.getByTestId(testId).waitFor({ state: "visible" });
   return page;
+}
+
+/** One order as the backend lists it, with the fields the tests look at. */
+export interface BackendOrder {
+  readonly id: string;
+  readonly order_type: string;
+  readonly order_status: string;
+  readonly count?: number;
+  readonly order_gift?: { readonly player_id?: string } | null;
+}
+
+const pad2 = (value: number) => String(value).padStart(2, "0");
+
+/** Today as the app writes a day ("2026-12-26"), in this machine's time zone like the app. */
+export function todayText(): string {
+  const now = new Date();
+  return `${now.getFullYear()}-${pad2(now.getMonth() + 1)}-${pad2(now.getDate())}`;
+}
+
+/** The demo user's orders of one day, asked of the stand-in directly (no page involved). */
+export async function ordersOfDay(day: string): Promise<BackendOrder[]> {
+  const response = await fetch(`${standinUrl()}/solmira/web/v1_4_0-api/orders`, {
+    method: "POST",
+    headers: { "content-type": "application/x-www-form-urlencoded" },
+    body: new URLSearchParams({ token: DEMO_TOKEN, date: day }).toString(),
+  });
+  const orders: unknown = await response.json();
+  if (!Array.isArray(orders)) throw new Error("The orders answer is not a list");
+  // The stand-in's own answer, whose shape its contract tests hold.
+  return orders as BackendOrder[];
+}
+
+/**
+ * Call before the tap that leads to My Orders: resolves once the tab's day list has answered
+ * and its loader has gone.
+ */
+export async function myOrdersListed(page: Page): Promise<void> {
+  await page.waitForResponse((response) => new URL(response.url()).pathname.endsWith("/orders"));
+  await page.getByTestId("my-orders-tab").waitFor({ state: "visible" });
+  await page.getByTestId("my-orders-loader").waitFor({ state: "detached" });
+}
+
+/** The ids of the order tiles the My Orders tab shows, top to bottom. */
+export async function shownOrderIds(page: Page): Promise<string[]> {
+  return page
+    .getByTestId("my-orders-tab")
+    .getByTestId("order-tile")
+    .evaluateAll((elements) =>
+      elements.map((element) => element.getAttribute("data-order-id") ?? ""),
+    );
+}
+
+/** The tile of one order on the My Orders tab. */
+export function orderTile(page: Page, orderId: string) {
+  return page
+    .getByTestId("my-orders-tab")
+    .locator(`[data-testid="order-tile"][data-order-id="${orderId}"]`);
 }
