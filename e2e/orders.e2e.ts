@@ -7,11 +7,14 @@ import {
   appUrl,
   browserForFile,
   DEMO_TOKEN,
+  dayTextOf,
   motionsFinished,
   newSignedInPhone,
   screenshot,
+  shownOrderIds,
   standinRunning,
   standinUrl,
+  todayText,
 } from "./support";
 
 const browser = browserForFile();
@@ -21,11 +24,6 @@ interface OrderSummary {
   readonly order_type: string;
   readonly placement_date: string;
 }
-
-const pad = (value: number) => String(value).padStart(2, "0");
-const dayText = (day: Date) =>
-  `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-const today = () => dayText(new Date());
 
 /** The demo user's orders as the stand-in has them, asked directly (no page involved). */
 async function ordersBetween(start: string, end: string): Promise<OrderSummary[]> {
@@ -63,14 +61,6 @@ async function openMyOrdersTab(page: Page): Promise<void> {
   await page.getByTestId("my-orders-loader").waitFor({ state: "detached" });
 }
 
-const tiles = (page: Page) => page.getByTestId("my-orders-tab").getByTestId("order-tile");
-
-async function shownOrderIds(page: Page): Promise<string[]> {
-  return tiles(page).evaluateAll((elements) =>
-    elements.map((element) => element.getAttribute("data-order-id") ?? ""),
-  );
-}
-
 function dayCell(page: Page, day: string) {
   return page.getByTestId("date-filter-sheet").locator(`[data-day="${day}"]`);
 }
@@ -90,8 +80,8 @@ describe.runIf(standinRunning())("My Orders", () => {
     await page.getByTestId("result-main").click();
     await answer;
     await page.getByTestId("my-orders-loader").waitFor({ state: "detached" });
-    const expected = await ordersBetween(today(), today());
-    expect(await page.getByTestId("my-orders-date").textContent()).toBe(today());
+    const expected = await ordersBetween(todayText(), todayText());
+    expect(await page.getByTestId("my-orders-date").textContent()).toBe(todayText());
     expect(await shownOrderIds(page)).toEqual(expected.map((order) => order.id));
     expect(expected.length).toBeGreaterThanOrEqual(3); // the seed's two and the one just bought
     await screenshot(page, "orders-after-purchase");
@@ -103,8 +93,8 @@ describe.runIf(standinRunning())("My Orders", () => {
     const now = new Date();
     const monthBefore = new Date(now.getFullYear(), now.getMonth() - 1, 1);
     const last = new Date(now.getFullYear(), now.getMonth(), 0);
-    const past = await ordersBetween(dayText(monthBefore), dayText(last));
-    const pastDay = past.at(-1)?.placement_date.slice(0, 10) ?? dayText(last);
+    const past = await ordersBetween(dayTextOf(monthBefore), dayTextOf(last));
+    const pastDay = past.at(-1)?.placement_date.slice(0, 10) ?? dayTextOf(last);
 
     await page.getByTestId("my-orders-calendar").click();
     await page.getByTestId("one-day-calendar").waitFor({ state: "visible" });
@@ -122,8 +112,8 @@ describe.runIf(standinRunning())("My Orders", () => {
     expect(await shownOrderIds(page)).toEqual(dayOrders.map((order) => order.id));
     await screenshot(page, "orders-past-day");
 
-    const start = dayText(new Date(now.getFullYear(), now.getMonth() - 1, 20));
-    const end = dayText(new Date(now.getFullYear(), now.getMonth(), 1));
+    const start = dayTextOf(new Date(now.getFullYear(), now.getMonth() - 1, 20));
+    const end = dayTextOf(new Date(now.getFullYear(), now.getMonth(), 1));
     await page.getByTestId("my-orders-calendar").click();
     await page.getByTestId("date-filter-tab-range").click();
     await page.getByTestId("calendar-previous").click();
@@ -150,7 +140,7 @@ describe.runIf(standinRunning())("My Orders", () => {
   it("copies and shares an order's cards, and keeps a card marked used after a reload", async () => {
     const page = await ordersPhone();
     await openMyOrdersTab(page);
-    const normal = (await ordersBetween(today(), today())).find(
+    const normal = (await ordersBetween(todayText(), todayText())).find(
       (order) => order.order_type === "10",
     );
     if (!normal) throw new Error("the seed has a normal order today");

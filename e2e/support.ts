@@ -174,10 +174,14 @@ export interface BackendOrder {
 
 const pad2 = (value: number) => String(value).padStart(2, "0");
 
-/** Today as the app writes a day ("2026-12-26"), in this machine's time zone like the app. */
+/** A day as the app writes it ("2026-12-26"), in this machine's time zone like the app. */
+export function dayTextOf(day: Date): string {
+  return `${day.getFullYear()}-${pad2(day.getMonth() + 1)}-${pad2(day.getDate())}`;
+}
+
+/** Today as the app writes a day. */
 export function todayText(): string {
-  const now = new Date();
-  return `${now.getFullYear()}-${pad2(now.getMonth() + 1)}-${pad2(now.getDate())}`;
+  return dayTextOf(new Date());
 }
 
 /** The demo user's orders of one day, asked of the stand-in directly (no page involved). */
