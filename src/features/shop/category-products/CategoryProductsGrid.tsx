@@ -1,10 +1,11 @@
 // One product type's page of the tab views: a blank gap while its list is being filled, the
 // no-products picture, or its grid; the loader under it while a page of it is on its way.
 import { observer } from "mobx-react-lite";
-import { useCallback } from "react";
+import { type CSSProperties, memo, useCallback } from "react";
 import { buildLoadingIndicator } from "@/core/utils/LoadingDots";
 import { scaleHeight, scaleSize, scaleWidth } from "@/core/utils/scale";
 import { assetUrl } from "@/core/views/asset-url";
+import type { Product } from "@/data/models/Product";
 import type { CategoryProductsController } from "./CategoryProductsController";
 import { ProductCard } from "./ProductCard";
 import { useRowWindow } from "./useRowWindow";
@@ -75,7 +76,11 @@ const ProductsGrid = observer(function ProductsGrid({
     },
     [attachScroll, attachWindow],
   );
-  const shown = products.slice(rowWindow.firstRow * COLUMNS, rowWindow.endRow * COLUMNS);
+  const columnGap = scaleWidth(14);
+  const drawnRows = Array.from(
+    { length: rowWindow.endRow - rowWindow.firstRow },
+    (_, index) => rowWindow.firstRow + index,
+  );
   return (
     <div
       ref={attach}
@@ -85,15 +90,50 @@ const ProductsGrid = observer(function ProductsGrid({
       style={{ padding: margin }}
     >
       <div style={{ height: rowWindow.firstRow * stride }} />
-      <div
-        className="products-grid-rows"
-        style={{ gridAutoRows: rowHeight, rowGap, columnGap: scaleWidth(14) }}
-      >
-        {shown.map((product) => (
-          <ProductCard key={String(product.id)} product={product} onOpen={controller.openProduct} />
-        ))}
-      </div>
+      {drawnRows.map((row) => (
+        <ProductsRow
+          key={String(row)}
+          products={products}
+          row={row}
+          style={{
+            height: rowHeight,
+            marginTop: row === rowWindow.firstRow ? 0 : rowGap,
+            columnGap,
+          }}
+          onOpen={controller.openProduct}
+        />
+      ))}
       <div style={{ height: (rows - rowWindow.endRow) * stride }} />
     </div>
   );
 });
+
+interface ProductsRowProps {
+  readonly products: readonly Product[];
+  readonly row: number;
+  readonly style: CSSProperties;
+  readonly onOpen: (product: Product) => void;
+}
+
+/**
+ * One row of three cards, laid out on its own: a card that changes lays out its row again, not
+ * the whole grid. Rows already drawn render again only when the list itself changes.
+ */
+const ProductsRow = memo(
+  function ProductsRow({ products, row, style, onOpen }: ProductsRowProps) {
+    return (
+      <div className="products-grid-row" style={style}>
+        {products.slice(row * COLUMNS, (row + 1) * COLUMNS).map((product) => (
+          <ProductCard key={String(product.id)} product={product} onOpen={onOpen} />
+        ))}
+      </div>
+    );
+  },
+  (before, after) =>
+    before.products === after.products &&
+    before.row === after.row &&
+    before.onOpen === after.onOpen &&
+    before.style.height === after.style.height &&
+    before.style.marginTop === after.style.marginTop &&
+    before.style.columnGap === after.style.columnGap,
+);
