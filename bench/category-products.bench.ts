@@ -118,7 +118,9 @@ async function measure(browser: Browser, appUrl: string, standinUrl: string): Pr
     await tile.waitFor({ state: "visible" });
     const session = await context.newCDPSession(page);
     await session.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-    await tile.click();
+    // A finger opens the category, as on a phone: a mouse click would leave a pointer over the
+    // grid, and the hover updates after every scroll step are work a phone never does.
+    await tile.tap();
     const gridMs: unknown = await page.evaluate("window.__gridShown");
     if (typeof gridMs !== "number" || gridMs < 0) throw new Error("The products grid did not show");
     // Let the pictures arrive before scrolling, as a user would look at the first rows.
