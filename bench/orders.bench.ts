@@ -5,7 +5,8 @@
 // user's own (the seed stays as it is). Median of five runs for the paint, the longest task of
 // all runs for the scroll.
 // Budgets: the list painted within 200 ms of the answer; no task over 50 ms while scrolling.
-// Run: npm run bench -- orders   (or: npx tsx bench/orders.bench.ts; ORDERS_BENCH_RUNS=n for n runs)
+// Run: npm run bench -- orders   (or: npx tsx bench/orders.bench.ts; ORDERS_BENCH_RUNS=n for n runs,
+// ORDERS_BENCH_TRACE=file.json to record the scroll as a trace; the numbers then run slower)
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -19,6 +20,14 @@ import { launchBenchBrowser, median } from "./support/first-frame";
 import { closeServer, serve } from "./support/serve";
 
 const RUNS = Number(process.env.ORDERS_BENCH_RUNS ?? 5);
+/** A path: each run's scroll is recorded there as a Chromium trace (the last run's is kept). */
+const TRACE_PATH = process.env.ORDERS_BENCH_TRACE;
+const TRACED = [
+  "devtools.timeline",
+  "disabled-by-default-devtools.timeline",
+  "blink",
+  "v8.execute",
+];
 const CPU_SLOWDOWN = 4;
 const ORDER_COUNT = 1000;
 const PAINT_BUDGET_MS = 200;
@@ -176,7 +185,9 @@ async function measure(browser: Browser, appUrl: string, standinUrl: string, bod
     if (typeof paintMs !== "number") throw new Error("the list did not show");
     await page.keyboard.press("Escape");
     await page.getByTestId("date-filter-sheet").waitFor({ state: "detached" });
+    if (TRACE_PATH) await browser.startTracing(page, { path: TRACE_PATH, categories: TRACED });
     const scrolled: unknown = await page.evaluate(SCROLL_TO_END);
+    if (TRACE_PATH) await browser.stopTracing();
     const tasks =
       typeof scrolled === "object" && scrolled !== null && "tasks" in scrolled
         ? scrolled.tasks

@@ -8,6 +8,9 @@ import { scaleHeight, scaleSize, scaleWidth } from "@/core/utils/scale";
 import { AppTopBar } from "@/core/views/AppTopBar";
 import { assetUrl } from "@/core/views/asset-url";
 import { StatusBarRegion } from "@/core/views/StatusBarRegion";
+
+import type { Order } from "@/data/models/Order";
+
 import { openDateFilterSheet } from "../date-filter/openDateFilterSheet";
 import { MyOrdersController } from "./MyOrdersController";
 import { OrderTile } from "./OrderTile";
@@ -91,13 +94,20 @@ const OrdersArea = observer(function OrdersArea({
       className="my-orders-list"
       testId="my-orders-list"
       items={orders}
-      itemKey={(order, index) => `${order.id}:${index}`}
-      renderItem={(order, index) => (
-        <>
-          {index > 0 ? <div className="my-orders-separator" /> : null}
-          <OrderTile order={order} />
-        </>
-      )}
+      itemKey={orderKey}
+      renderItem={orderRow}
     />
   );
 });
+
+const orderKey = (order: Order, index: number) => `${order.id}:${index}`;
+
+// One function for every render, so the list leaves the rows it already drew alone.
+function orderRow(order: Order, index: number) {
+  return (
+    <>
+      {index > 0 ? <div className="my-orders-separator" /> : null}
+      <OrderTile order={order} />
+    </>
+  );
+}

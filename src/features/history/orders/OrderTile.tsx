@@ -1,8 +1,6 @@
 // One order of the My Orders tab: its summary table, the rows of its kind, and the actions or
-// status chips its kind offers (order-tile-parts.ts). The busy flag lives with the tile.
-import { makeAutoObservable } from "mobx";
-import { observer } from "mobx-react-lite";
-import { useState } from "react";
+// status chips its kind offers (order-tile-parts.ts).
+import { memo, useState } from "react";
 import { openRoute } from "@/core/routes/open-route";
 import { Routes } from "@/core/routes/route-names";
 import { dropFocus } from "@/core/utils/focus";
@@ -21,20 +19,11 @@ import {
 } from "./order-tile-parts";
 import "./order-tile.css";
 
-class TileBusy {
-  busy = false;
-
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
-  }
-
-  set(busy: boolean): void {
-    this.busy = busy;
-  }
-}
-
-export const OrderTile = observer(function OrderTile({ order }: { order: Order }) {
-  const [busy] = useState(() => new TileBusy());
+// A plain memoised component, not an observer: the order is a plain object that never changes
+// in place, and a range builds a thousand tiles, so a reaction and an observable per tile would
+// cost a slow phone's scroll frames for nothing. The busy flag is the tile's own state.
+export const OrderTile = memo(function OrderTile({ order }: { order: Order }) {
+  const [busy, setBusy] = useState(false);
   const actions = orderTileActions(order);
   const openCards = () => {
     dropFocus();
@@ -69,12 +58,12 @@ export const OrderTile = observer(function OrderTile({ order }: { order: Order }
             <IconAction
               kind="copy"
               testId="order-copy"
-              onTap={() => void copyOrderCards({ orderId: order.id, setBusy: busy.set })}
+              onTap={() => void copyOrderCards({ orderId: order.id, setBusy })}
             />
             <IconAction
               kind="share"
               testId="order-share"
-              onTap={() => void shareOrderCards({ orderId: order.id, setBusy: busy.set })}
+              onTap={() => void shareOrderCards({ orderId: order.id, setBusy })}
             />
           </>
         ) : null}
@@ -90,12 +79,12 @@ export const OrderTile = observer(function OrderTile({ order }: { order: Order }
         <span className="order-tile-gap" />
         {actions.print ? (
           <PrintButton
-            busy={busy.busy}
+            busy={busy}
             indicatorSize={35}
             testId="order-print"
             onTap={() =>
               void printOrder(
-                busy.set,
+                setBusy,
                 order.id,
                 order.order_type === "gift" ? { giftOrder: order } : {},
               )
@@ -106,6 +95,8 @@ export const OrderTile = observer(function OrderTile({ order }: { order: Order }
     </div>
   );
 });
+
+const IMAGE_CLIP = { borderRadius: 7, overflow: "hidden" } as const;
 
 function DetailLine({ row }: { row: DetailRow }) {
   return (
@@ -119,7 +110,9 @@ function DetailLine({ row }: { row: DetailRow }) {
             placeholderAsset="assets/images/image_not_found.png"
             width={scaleWidth(40)}
             height={scaleHeight(60)}
-            style={{ borderRadius: 7, overflow: "hidden" }}
+            style={IMAGE_CLIP}
+            // Rows are built well ahead of the scroll: their pictures are fetched as they near it.
+            loading="lazy"
           />
         ) : null}
       </span>

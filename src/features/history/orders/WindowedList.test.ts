@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { rowsWithin } from "./WindowedList";
+import { coverWindow, nextIdleWindow, rowsWithin } from "./WindowedList";
 
 describe("rowsWithin", () => {
   const heights = [100, 100, 300, 100, 100];
@@ -11,5 +11,36 @@ describe("rowsWithin", () => {
     { top: 5000, bottom: 6000, first: 5, end: 5 },
   ])("[$top, $bottom] draws rows $first to $end", ({ top, bottom, first, end }) => {
     expect(rowsWithin(heights, top, bottom)).toEqual({ first, end });
+  });
+});
+
+const w = (first: number, end: number) => ({ first, end });
+
+describe("coverWindow", () => {
+  it.each([
+    { name: "already held", current: w(2, 8), needed: w(3, 6), next: w(2, 8) },
+    { name: "one row down", current: w(2, 8), needed: w(4, 11), next: w(2, 9) },
+    { name: "one row up", current: w(5, 8), needed: w(1, 6), next: w(4, 8) },
+    { name: "a jump starts at the view", current: w(0, 6), needed: w(40, 45), next: w(40, 41) },
+    { name: "nothing needed", current: w(0, 6), needed: w(9, 9), next: w(0, 6) },
+  ])("$name", ({ current, needed, next }) => {
+    expect(coverWindow(current, needed, 1)).toEqual(next);
+  });
+});
+
+describe("nextIdleWindow", () => {
+  it.each([
+    { name: "grows down first", current: w(5, 8), downwards: true, next: w(5, 9) },
+    { name: "grows up first", current: w(5, 8), downwards: false, next: w(4, 8) },
+    { name: "grows the side left", current: w(2, 8), downwards: false, next: w(2, 9) },
+    { name: "lets go of rows beyond kept", current: w(0, 8), downwards: true, next: w(1, 9) },
+    { name: "restarts near the view", current: w(20, 22), downwards: true, next: w(2, 3) },
+  ])("$name", ({ current, downwards, next }) => {
+    expect(nextIdleWindow(current, w(2, 12), w(1, 14), downwards)).toEqual(next);
+  });
+
+  it("is the same window once it holds the wanted rows", () => {
+    const current = w(2, 12);
+    expect(nextIdleWindow(current, w(2, 12), w(1, 14), true)).toBe(current);
   });
 });

@@ -2,19 +2,45 @@
 // below stand as empty space of their measured (or, until first drawn, estimated) height. A
 // day's orders are few, but a range can hold a thousand, and a page holding them all spends a
 // slow phone's frames on style and layout while it scrolls.
-import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+//
+// Building a row is the costly part on a slow phone, so rows are built ahead of the scroll in
+// idle time, one at a time, and rows far behind are let go in idle time too: while the list
+// scrolls at a normal pace the rows it brings into view are already there, and a scroll frame
+// only moves the page. A scroll faster than idle time allows builds one row a frame.
+import {
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 
 /** The height a row is taken to have before it was drawn once. */
 const ESTIMATED_ROW_PX = 190;
-/** How far beyond the view (in pixels, both ways) rows are kept drawn. */
-const OVERSCAN_PX = 900;
-/** At most this many rows are added in one frame, so no frame runs long. */
+/** Rows this near the view (in pixels, both ways) must be drawn in the frame that shows them. */
+const NEEDED_PX = 200;
+/** Rows this near the view are built ahead, in idle time. */
+const AHEAD_PX = 1000;
+/** Rows farther than this from the view are let go, in idle time. */
+const KEEP_PX = 1600;
+/** At most this many rows are added on each side in one frame, so no frame runs long. */
 const ROWS_PER_FRAME = 1;
+/** An idle period shorter than this builds no row: it waits for a longer one. */
+const ROW_BUILD_MS = 8;
+/** Idle work waits at most this long for an idle period. */
+const IDLE_TIMEOUT_MS = 300;
+/** The rows of the first frame. */
+const FIRST_ROWS = 6;
 
 export interface WindowedListProps<T> {
   readonly items: readonly T[];
   readonly itemKey: (item: T, index: number) => string;
-  /** A row; the separator above it belongs to the row, so it is measured with it. */
+  /**
+   * A row; the separator above it belongs to the row, so it is measured with it. Pass a stable
+   * function: a row already drawn is drawn again only when its item, index or this changes.
+   */
   readonly renderItem: (item: T, index: number) => ReactNode;
   readonly className?: string;
   readonly testId?: string;
@@ -43,46 +69,165 @@ export function rowsWithin(heights: readonly number[], top: number, bottom: numb
   return { first: Math.min(first, end), end };
 }
 
+/**
+ * The next window of drawn rows on the way from `current` to the rows `wanted`, letting go of
+ * those outside `kept`: at most one row is added, on the side the list moves to first, while
+ * rows beyond `kept` all go at once (letting go is cheap). `current` when nothing changes.
+ */
+export function nextIdleWindow(
+  current: Window,
+  wanted: Window,
+  kept: Window,
+  downwards: boolean,
+): Window {
+  let first = current.first;
+  let end = current.end;
+  if (first < kept.first) first = Math.min(kept.first, end);
+  if (end > kept.end) end = Math.max(kept.end, first);
+  if (first >= end) {
+    // Nothing drawn is near the view any more: start again from the wanted rows' nearest end.
+    const start = downwards ? wanted.first : Math.max(wanted.first, wanted.end - 1);
+    return start < wanted.end ? { first: start, end: start + 1 } : { first, end };
+  }
+  const growDown = end < wanted.end;
+  const growUp = first > wanted.first;
+  if (growDown && (downwards || !growUp)) end += 1;
+  else if (growUp) first -= 1;
+  return first === current.first && end === current.end ? current : { first, end };
+}
+
+/**
+ * `current` moved towards holding `needed` by at most `step` rows on each side (keeping it one
+ * run of rows); `current` when it already holds them.
+ */
+export function coverWindow(current: Window, needed: Window, step: number): Window {
+  if (needed.first >= needed.end) return current;
+  if (current.first >= current.end || needed.first > current.end || needed.end < current.first) {
+    // Nothing drawn touches the view (a jump): start from the view's top.
+    return { first: needed.first, end: Math.min(needed.end, needed.first + step) };
+  }
+  const first = Math.max(needed.first, current.first - step);
+  const end = Math.min(needed.end, current.end + step);
+  const next = { first: Math.min(first, current.first), end: Math.max(end, current.end) };
+  return next.first === current.first && next.end === current.end ? current : next;
+}
+
+interface RowProps<T> {
+  readonly item: T;
+  readonly index: number;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  readonly observe: (row: HTMLDivElement | null) => (() => void) | undefined;
+}
+
+// Memoised: moving the window draws the rows that come and go, not the ones that stay. (`memo`
+// drops the type parameter; the cast gives it back, the props being the same.)
+const Row = memo(function Row<T>({ item, index, renderItem, observe }: RowProps<T>) {
+  return (
+    <div ref={observe} data-row={index}>
+      {renderItem(item, index)}
+    </div>
+  );
+}) as <T>(props: RowProps<T>) => ReactNode;
+
 export function WindowedList<T>(props: WindowedListProps<T>) {
   const { items } = props;
   const box = useRef<HTMLDivElement>(null);
   const heights = useRef<number[]>([]);
-  const frame = useRef<number | undefined>(undefined);
   const [drawn, setDrawn] = useState<Window>(() => ({
     first: 0,
-    end: Math.min(items.length, 6),
+    end: Math.min(items.length, FIRST_ROWS),
   }));
-  const [, setMeasured] = useState(0);
+  // The last drawn window, for the scroll and idle work (which run outside rendering).
+  const drawnNow = useRef(drawn);
+  drawnNow.current = drawn;
+  // Where the view is, kept from the scroll events and the box's size reports, so the work
+  // that follows the scroll reads no layout.
+  const view = useRef({ top: 0, height: 0, downwards: true });
+  const frame = useRef<number | undefined>(undefined);
+  const idle = useRef<number | undefined>(undefined);
 
   if (heights.current.length !== items.length) {
     heights.current = items.map((_, index) => heights.current[index] ?? ESTIMATED_ROW_PX);
   }
 
-  const follow = useCallback(() => {
-    const element = box.current;
-    if (!element) return;
-    const next = rowsWithin(
-      heights.current,
-      element.scrollTop - OVERSCAN_PX,
-      element.scrollTop + element.clientHeight + OVERSCAN_PX,
-    );
-    setDrawn((current) => {
-      const first = Math.max(next.first, Math.min(current.first, next.end) - ROWS_PER_FRAME);
-      const end = Math.min(next.end, Math.max(current.end, first) + ROWS_PER_FRAME);
-      return current.first === first && current.end === end ? current : { first, end };
-    });
+  const around = useCallback((margin: number) => {
+    const { top, height } = view.current;
+    return rowsWithin(heights.current, top - margin, top + height + margin);
   }, []);
 
-  const onScroll = useCallback(() => {
-    if (frame.current !== undefined) return;
-    frame.current = requestAnimationFrame(() => {
-      frame.current = undefined;
-      follow();
-    });
+  const idleStep = useCallback(
+    (deadline: IdleDeadline) => {
+      idle.current = undefined;
+      if (!deadline.didTimeout && deadline.timeRemaining() < ROW_BUILD_MS) {
+        idle.current = requestIdleCallback(idleStep, { timeout: IDLE_TIMEOUT_MS });
+        return;
+      }
+      const current = drawnNow.current;
+      const next = nextIdleWindow(
+        current,
+        around(AHEAD_PX),
+        around(KEEP_PX),
+        view.current.downwards,
+      );
+      if (next === current) return;
+      drawnNow.current = next;
+      setDrawn(next);
+      idle.current = requestIdleCallback(idleStep, { timeout: IDLE_TIMEOUT_MS });
+    },
+    [around],
+  );
+
+  const planIdleWork = useCallback(() => {
+    if (idle.current === undefined) {
+      idle.current = requestIdleCallback(idleStep, { timeout: IDLE_TIMEOUT_MS });
+    }
+  }, [idleStep]);
+
+  const follow = useCallback(() => {
+    frame.current = undefined;
+    const current = drawnNow.current;
+    const next = coverWindow(current, around(NEEDED_PX), ROWS_PER_FRAME);
+    if (next !== current) {
+      // A scroll past the rows built ahead. One row a frame, built in a task of its own (not in
+      // the frame's), so no task runs long; the next frame brings the next row.
+      drawnNow.current = next;
+      setDrawn(next);
+      frame.current = requestAnimationFrame(follow);
+    }
+    planIdleWork();
+  }, [around, planIdleWork]);
+
+  const planFollow = useCallback(() => {
+    if (frame.current === undefined) frame.current = requestAnimationFrame(follow);
   }, [follow]);
 
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    const onScroll = () => {
+      // Only the offset is read here; the view's height comes from the size reports.
+      const top = element.scrollTop;
+      if (top !== view.current.top) view.current.downwards = top > view.current.top;
+      view.current.top = top;
+      planFollow();
+    };
+    const resized = new ResizeObserver((entries) => {
+      const entry = entries.at(-1);
+      if (!entry) return;
+      view.current.height = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
+      planFollow();
+    });
+    element.addEventListener("scroll", onScroll, { passive: true });
+    resized.observe(element);
+    return () => {
+      element.removeEventListener("scroll", onScroll);
+      resized.disconnect();
+    };
+  }, [planFollow]);
+
   // Rows give their real height once laid out (reported after layout, so measuring forces no
-  // extra layout); a change moves what lies below them.
+  // extra layout). A drawn row's height is not in the spacers, so it only moves which rows are
+  // near the view.
   const [sizes] = useState(
     () =>
       new ResizeObserver((entries) => {
@@ -96,31 +241,25 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
             changed = true;
           }
         }
-        if (changed) setMeasured((count) => count + 1);
+        if (changed) planFollow();
       }),
   );
-  useEffect(() => () => sizes.disconnect(), [sizes]);
   const observeRow = useCallback(
     (row: HTMLDivElement | null) => {
-      if (!row) return;
+      if (!row) return undefined;
       sizes.observe(row);
       return () => sizes.unobserve(row);
     },
     [sizes],
   );
 
-  // After each change of the rows drawn (a first screenful, a fast scroll), draw what the view
-  // needs now, in a later frame.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs after each change of the rows drawn
-  useEffect(() => {
-    onScroll();
-  }, [drawn, onScroll]);
-
   useEffect(
     () => () => {
+      sizes.disconnect();
       if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+      if (idle.current !== undefined) cancelIdleCallback(idle.current);
     },
-    [],
+    [sizes],
   );
 
   const sum = (from: number, to: number) => {
@@ -130,17 +269,21 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   };
   const first = Math.min(drawn.first, items.length);
   const end = Math.min(drawn.end, items.length);
+  const rows = items
+    .slice(first, end)
+    .map((item, offset) => (
+      <Row
+        key={props.itemKey(item, first + offset)}
+        item={item}
+        index={first + offset}
+        renderItem={props.renderItem}
+        observe={observeRow}
+      />
+    ));
   return (
-    <div ref={box} className={props.className} data-testid={props.testId} onScroll={onScroll}>
+    <div ref={box} className={props.className} data-testid={props.testId}>
       <div style={{ height: sum(0, first) }} />
-      {items.slice(first, end).map((item, offset) => {
-        const index = first + offset;
-        return (
-          <div key={props.itemKey(item, index)} ref={observeRow} data-row={index}>
-            {props.renderItem(item, index)}
-          </div>
-        );
-      })}
+      {rows}
       <div style={{ height: sum(end, items.length) }} />
     </div>
   );
