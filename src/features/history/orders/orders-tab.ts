@@ -1,6 +1,7 @@
 // The My Orders tab as the home shell takes it. The page comes in its own chunk, fetched when
 // the shell first builds its tabs; the loaders come with the home route's bindings.
-import type { ShellTab } from "@/core/frame/shell-tabs";
+import { deferredTabPage } from "@/core/frame/deferred-tab";
+import { MY_ORDERS_TAB, type ShellTab } from "@/core/frame/shell-tabs";
 import { lazyView } from "@/core/routes/lazy-route";
 
 const loaders = () => import("./orders-loaders");
@@ -10,6 +11,7 @@ const view = lazyView("The My Orders tab", () =>
 );
 
 export const myOrdersTab: ShellTab = {
-  page: view.page,
+  // Hidden at start: built after the shell's first frame (see core/frame/deferred-tab.tsx).
+  page: deferredTabPage(MY_ORDERS_TAB, view.page),
   onSelect: async () => (await loaders()).showCurrentOrdersFilter(),
 };
