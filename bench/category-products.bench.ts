@@ -5,17 +5,11 @@
 // page's request is answered here with 200 (and later pages with none). Median of five runs.
 // Budgets: the grid within 200 ms of the answer; no task over 50 ms while scrolling.
 // Run: npm run bench -- category-products   (or: npx tsx bench/category-products.bench.ts)
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import type { Browser } from "playwright-core";
-import { build } from "vite";
 import { findChromium } from "../scripts/find-chromium.mjs";
-import { freePort } from "../scripts/free-port.mjs";
-import { startStandin } from "../standin/server";
+import { startAppWithStandin } from "./support/app-with-standin";
 import { keepResults } from "./support/build";
 import { launchBenchBrowser, median } from "./support/first-frame";
-import { closeServer, serve } from "./support/serve";
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -143,19 +137,8 @@ const executablePath = findChromium();
 if (!executablePath) {
   console.log("No Chromium found (CHROME_PATH or PATH): the products page was not measured.");
 } else {
-  const standinUrl = `http://127.0.0.1:${await freePort()}`;
-  const dataDir = mkdtempSync(join(tmpdir(), "app-bench-data-"));
-  const standin = await startStandin({
-    port: Number(new URL(standinUrl).port),
-    dataDir,
-    printerPort: await freePort(),
-    quiet: true,
-  });
-  // A build of its own: the backend's web root is a build setting.
-  const dist = mkdtempSync(join(tmpdir(), "app-bench-products-"));
-  process.env.VITE_API_ROOT = standinUrl;
-  await build({ logLevel: "warn", build: { outDir: dist, emptyOutDir: true } });
-  const app = await serve(dist);
+  const app = await startAppWithStandin();
+  const { standinUrl } = app;
   const browser = await launchBenchBrowser(executablePath);
   try {
     const runs: Run[] = [];
@@ -189,9 +172,6 @@ if (!executablePath) {
     }
   } finally {
     await browser.close();
-    await closeServer(app.server);
-    await standin.close();
-    rmSync(dist, { recursive: true, force: true });
-    rmSync(dataDir, { recursive: true, force: true });
+    await app.close();
   }
 }

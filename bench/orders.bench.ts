@@ -7,17 +7,11 @@
 // Budgets: the list painted within 200 ms of the answer; no task over 50 ms while scrolling.
 // Run: npm run bench -- orders   (or: npx tsx bench/orders.bench.ts; ORDERS_BENCH_RUNS=n for n runs,
 // ORDERS_BENCH_TRACE=file.json to record the scroll as a trace; the numbers then run slower)
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import type { Browser } from "playwright-core";
-import { build } from "vite";
 import { findChromium } from "../scripts/find-chromium.mjs";
-import { freePort } from "../scripts/free-port.mjs";
-import { startStandin } from "../standin/server";
+import { startAppWithStandin } from "./support/app-with-standin";
 import { keepResults } from "./support/build";
 import { launchBenchBrowser, median } from "./support/first-frame";
-import { closeServer, serve } from "./support/serve";
 
 const RUNS = Number(process.env.ORDERS_BENCH_RUNS ?? 5);
 /** A path: each run's scroll is recorded there as a Chromium trace (the last run's is kept). */
@@ -211,18 +205,8 @@ const executablePath = findChromium();
 if (!executablePath) {
   console.log("No Chromium found (CHROME_PATH or PATH): the orders list was not measured.");
 } else {
-  const standinUrl = `http://127.0.0.1:${await freePort()}`;
-  const dataDir = mkdtempSync(join(tmpdir(), "app-bench-data-"));
-  const standin = await startStandin({
-    port: Number(new URL(standinUrl).port),
-    dataDir,
-    printerPort: await freePort(),
-    quiet: true,
-  });
-  const dist = mkdtempSync(join(tmpdir(), "app-bench-orders-"));
-  process.env.VITE_API_ROOT = standinUrl;
-  await build({ logLevel: "warn", build: { outDir: dist, emptyOutDir: true } });
-  const app = await serve(dist);
+  const app = await startAppWithStandin();
+  const { standinUrl } = app;
   const browser = await launchBenchBrowser(executablePath);
   try {
     const body = JSON.stringify(await thousandOrders(standinUrl, ORDER_COUNT));
@@ -257,9 +241,6 @@ if (!executablePath) {
     }
   } finally {
     await browser.close();
-    await closeServer(app.server);
-    await standin.close();
-    rmSync(dist, { recursive: true, force: true });
-    rmSync(dataDir, { recursive: true, force: true });
+    await app.close();
   }
 }
