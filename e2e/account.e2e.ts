@@ -8,6 +8,7 @@ import {
   appUrl,
   browserForFile,
   motionsFinished,
+  motionsFinishedIn,
   newPhone,
   screenshot,
   standinDev,
@@ -54,27 +55,6 @@ const recorded = (page: Page, name: "__opened" | "__copied") =>
     return Array.isArray(kept) ? kept.map(String) : [];
   }, name);
 
-/**
- * Waits for the motions under way inside the element `testId` (the home tab's news line keeps
- * moving elsewhere); one that is cancelled meanwhile ends the wait all the same.
- */
-async function settled(page: Page, testId: string): Promise<void> {
-  await page.evaluate(
-    (id) =>
-      Promise.allSettled(
-        document
-          .getAnimations()
-          .filter((motion) => {
-            const target = motion.effect instanceof KeyframeEffect ? motion.effect.target : null;
-            const root = document.querySelector(`[data-testid="${id}"]`);
-            return target !== null && root?.contains(target) === true;
-          })
-          .map((motion) => motion.finished),
-      ),
-    testId,
-  );
-}
-
 async function typePin(page: Page, label: string, pin: string): Promise<void> {
   const field = page.getByLabel(label, { exact: true });
   await field.fill("");
@@ -90,7 +70,7 @@ async function openDrawerRow(page: Page, row: string): Promise<void> {
   }
   const drawer = page.getByTestId("app-drawer");
   await drawer.waitFor(WAIT);
-  await settled(page, "app-drawer-panel");
+  await motionsFinishedIn(page, "app-drawer-panel");
   await drawer.getByText(row, { exact: true }).click();
 }
 
@@ -106,7 +86,7 @@ async function openPinPanel(page: Page): Promise<void> {
     .getByRole("button", { name: "Pin Code", exact: true })
     .click();
   await page.getByTestId("pin-panel").and(page.locator('[data-expanded="true"]')).waitFor();
-  await settled(page, "settings-screen");
+  await motionsFinishedIn(page, "settings-screen");
 }
 
 /** After a PIN action the settings page closes onto the home shell with its bar. */
@@ -210,7 +190,7 @@ describe.runIf(standinRunning())("the profile", () => {
     await page.getByTestId("edit-first-name").fill("Karim Jr");
     await page.getByTestId("profile-photo-button").click();
     await page.getByText("Please select an option").waitFor(WAIT);
-    await settled(page, "dialog");
+    await motionsFinishedIn(page, "dialog");
     await screenshot(page, "account-photo-options");
     const chooser = page.waitForEvent("filechooser");
     await page.getByRole("button", { name: "Change", exact: true }).click();

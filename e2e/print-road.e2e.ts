@@ -4,60 +4,24 @@
 // and its paired-devices dialog, and at last a LAN printer that is down.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { jobs, printedTicket, showTicket, type Ticket, type WireCard } from "./printer-support";
 import {
   browserForFile,
   DEMO_TOKEN,
+  motionsFinishedIn,
   openSignedIn,
   screenshot,
   standinDev,
   standinRunning,
   standinUrl,
+  todayText,
 } from "./support";
 
 const browser = browserForFile();
 const WAIT = { state: "visible", timeout: 15_000 } as const;
 
-interface PrintedLine {
-  readonly text: string;
-  readonly bold: boolean;
-  readonly width: number;
-  readonly align: string;
-}
-interface Ticket {
-  readonly lines: PrintedLine[];
-  readonly cuts: number;
-  readonly images: number;
-  readonly codes: string[];
-  readonly unknown: string[];
-}
-interface PrinterJobs {
-  readonly host: string;
-  readonly port: number;
-  readonly jobs: { readonly ticket: Ticket }[];
-}
-interface WireCard {
-  readonly category_name: string;
-  readonly type_name: string;
-  readonly card_number: string;
-  readonly card_serial: string;
-  readonly expiry_date: string;
-}
 interface OrderSummary {
   readonly id: string;
-}
-
-const jobs = async (): Promise<PrinterJobs> => {
-  const answer = await standinDev("printer/jobs");
-  if (typeof answer !== "object" || answer === null) throw new Error("no printer jobs answer");
-  return answer as PrinterJobs; // the stand-in's own JSON, read as its README documents it
-};
-
-/** The one ticket the printer received since it was last cleared. */
-async function printedTicket(): Promise<Ticket> {
-  await expect.poll(async () => (await jobs()).jobs.length, { timeout: 15_000 }).toBe(1);
-  const [job] = (await jobs()).jobs;
-  if (job === undefined) throw new Error("The virtual printer received nothing");
-  return job.ticket;
 }
 
 async function api(endpoint: string, fields: Record<string, string>): Promise<unknown> {
@@ -68,12 +32,6 @@ async function api(endpoint: string, fields: Record<string, string>): Promise<un
   });
   return response.json();
 }
-
-const pad = (value: number) => String(value).padStart(2, "0");
-const today = () => {
-  const now = new Date();
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-};
 
 /** Buys two Touch cards from the balance, as purchase.e2e.ts does, and lands on My Orders. */
 async function buyTwoCards(page: Page): Promise<void> {
@@ -95,8 +53,8 @@ async function buyTwoCards(page: Page): Promise<void> {
 /** The order just bought (the newest of today) and its two cards as the stand-in has them. */
 async function boughtOrder(): Promise<{ id: string; cards: WireCard[] }> {
   const orders = (await api("orders-between-dates", {
-    start_date: today(),
-    end_date: today(),
+    start_date: todayText(),
+    end_date: todayText(),
   })) as OrderSummary[];
   const newest = orders.map((order) => order.id).sort((a, b) => Number(b) - Number(a))[0];
   if (newest === undefined) throw new Error("No order today");
@@ -118,28 +76,7 @@ async function openPrinterPanel(page: Page): Promise<void> {
   await panel.getByRole("button", { name: "Printer" }).first().click();
   await panel.and(page.locator('[data-expanded="true"]')).waitFor();
   await page.getByTestId("printer-settings-panel").waitFor(WAIT);
-  await settled(page, "settings-screen");
-}
-
-/**
- * Waits for the motions under way inside the element `testId` (the home tab's news line keeps
- * moving elsewhere); one that is cancelled meanwhile ends the wait all the same.
- */
-async function settled(page: Page, testId: string): Promise<void> {
-  await page.evaluate(
-    (id) =>
-      Promise.allSettled(
-        document
-          .getAnimations()
-          .filter((motion) => {
-            const target = motion.effect instanceof KeyframeEffect ? motion.effect.target : null;
-            const root = document.querySelector(`[data-testid="${id}"]`);
-            return target !== null && root?.contains(target) === true;
-          })
-          .map((motion) => motion.finished),
-      ),
-    testId,
-  );
+  await motionsFinishedIn(page, "settings-screen");
 }
 
 /** The drawer opens from the home tab's Menu button. */
@@ -151,7 +88,7 @@ async function openSettingsFromDrawer(page: Page): Promise<void> {
   }
   const drawer = page.getByTestId("app-drawer");
   await drawer.waitFor(WAIT);
-  await settled(page, "app-drawer-panel");
+  await motionsFinishedIn(page, "app-drawer-panel");
   await drawer.getByText("Settings", { exact: true }).click();
   await openPrinterPanel(page);
 }
@@ -211,27 +148,6 @@ function expectCardTicket(ticket: Ticket, cards: readonly WireCard[]): void {
   expect(ticket.lines.filter((line) => line.text === "-".repeat(32))).toHaveLength(1);
 }
 
-/** Shows what the printer decoded in place of the app, to look at the receipt. */
-async function showTicket(page: Page, ticket: Ticket, name: string): Promise<void> {
-  await page.evaluate((lines) => {
-    const sheet = document.createElement("pre");
-    sheet.id = "decoded-ticket";
-    sheet.style.cssText =
-      "position:fixed;inset:0;margin:0;padding:12px;background:#fff;color:#000;font:11px monospace;overflow:auto;z-index:99999";
-    for (const line of lines) {
-      const row = document.createElement("div");
-      row.textContent = line.text || " ";
-      row.style.fontWeight = line.bold ? "bold" : "normal";
-      row.style.textAlign = line.align;
-      row.style.fontSize = `${11 * line.width}px`;
-      sheet.append(row);
-    }
-    document.body.append(sheet);
-  }, ticket.lines);
-  await screenshot(page, name);
-  await page.evaluate(() => document.getElementById("decoded-ticket")?.remove());
-}
-
 describe.runIf(standinRunning())("printing a receipt from My Orders", () => {
   it("sets the printer up, prints over LAN and Bluetooth, and says so when the printer is down", async () => {
     const page = await openSignedIn(browser(), "home-shell");
@@ -241,7 +157,7 @@ describe.runIf(standinRunning())("printing a receipt from My Orders", () => {
     await orderTile(page, order.id)
       .locator('[data-testid="custom-image-full"][data-loaded="true"]')
       .waitFor(WAIT);
-    await settled(page, "my-orders-tab");
+    await motionsFinishedIn(page, "my-orders-tab");
     await screenshot(page, "print-road-my-orders");
 
     // No printer chosen yet: PRINT leads to the settings page, without its bar.
@@ -277,7 +193,7 @@ describe.runIf(standinRunning())("printing a receipt from My Orders", () => {
     await tapPrint(page, order.id);
     await page.getByTestId("bluetooth-devices-page").waitFor(WAIT);
     await page.getByTestId("bt-scan-row").first().waitFor(WAIT);
-    await settled(page, "bluetooth-devices-page");
+    await motionsFinishedIn(page, "bluetooth-devices-page");
     await screenshot(page, "print-road-bluetooth-devices");
     await page.getByTestId("bt-see-paired").click();
     const dialog = page.getByTestId("bt-paired-dialog");
@@ -285,7 +201,7 @@ describe.runIf(standinRunning())("printing a receipt from My Orders", () => {
       .getByTestId("bt-paired-row")
       .filter({ hasText: "Virtual Printer" });
     await virtualPrinter.waitFor(WAIT);
-    await settled(page, "bt-paired-dialog");
+    await motionsFinishedIn(page, "bt-paired-dialog");
     await screenshot(page, "print-road-paired-dialog");
     await virtualPrinter.click();
     const bluetoothTicket = await printedTicket();
@@ -331,7 +247,7 @@ describe.runIf(standinRunning())("printing a receipt from My Orders", () => {
     const fault = page.getByTestId("snackbar").filter({ hasText: "Printer Fault!!" });
     await fault.waitFor(WAIT);
     expect(await fault.textContent()).toContain("Error. Printer connection timeout");
-    await settled(page, "snackbar");
+    await motionsFinishedIn(page, "snackbar");
     await screenshot(page, "print-road-printer-fault");
     expect((await jobs()).jobs).toEqual([]);
   });

@@ -9,14 +9,8 @@ import { join } from "node:path";
 import { build } from "esbuild";
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
-import {
-  browserForFile,
-  openSignedIn,
-  screenshot,
-  standinDev,
-  standinRunning,
-  standinUrl,
-} from "./support";
+import { jobs, printedTicket, showTicket, type WireCard } from "./printer-support";
+import { browserForFile, openSignedIn, standinRunning, standinUrl } from "./support";
 
 const browser = browserForFile();
 
@@ -66,47 +60,6 @@ beforeAll(async () => {
   harness = bundled.outputFiles[0]?.text ?? "";
 });
 
-interface PrintedLine {
-  text: string;
-  bold: boolean;
-  width: number;
-  align: string;
-}
-interface Ticket {
-  lines: PrintedLine[];
-  cuts: number;
-  images: number;
-  codes: string[];
-  unknown: string[];
-}
-interface PrinterJobs {
-  host: string;
-  port: number;
-  jobs: { ticket: Ticket }[];
-}
-interface WireCard {
-  readonly category_name: string;
-  readonly type_name: string;
-  readonly card_number: string;
-  readonly card_serial: string;
-  readonly expiry_date: string;
-}
-
-const jobs = async (): Promise<PrinterJobs> => {
-  const answer = await standinDev("printer/jobs");
-  if (typeof answer !== "object" || answer === null) throw new Error("no printer jobs answer");
-  return answer as PrinterJobs; // the stand-in's own JSON, read as it documents it
-};
-
-async function printedTicket(): Promise<Ticket> {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    const ticket = (await jobs()).jobs[0]?.ticket;
-    if (ticket) return ticket;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  throw new Error("The virtual printer received nothing");
-}
-
 /** Two cards of a recent order, as the order cards call gives them to the app. */
 async function twoCards(): Promise<WireCard[]> {
   const post = async (endpoint: string, fields: [string, string][]) =>
@@ -142,25 +95,6 @@ async function appPage(): Promise<Page> {
   const page = await openSignedIn(browser(), "account-balance");
   await page.addScriptTag({ content: harness });
   return page;
-}
-
-/** Shows what the printer decoded in place of the app, to look at the receipt. */
-async function showTicket(page: Page, ticket: Ticket, name: string): Promise<void> {
-  await page.evaluate((lines) => {
-    const sheet = document.createElement("pre");
-    sheet.style.cssText =
-      "position:fixed;inset:0;margin:0;padding:12px;background:#fff;color:#000;font:11px monospace;overflow:auto;z-index:99999";
-    for (const line of lines) {
-      const row = document.createElement("div");
-      row.textContent = line.text || " ";
-      row.style.fontWeight = line.bold ? "bold" : "normal";
-      row.style.textAlign = line.align;
-      row.style.fontSize = `${11 * line.width}px`;
-      sheet.append(row);
-    }
-    document.body.append(sheet);
-  }, ticket.lines);
-  await screenshot(page, name);
 }
 
 describe.runIf(standinRunning())("receipt printing in the browser build", () => {
