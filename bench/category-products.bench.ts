@@ -9,7 +9,7 @@ import type { Browser } from "playwright-core";
 import { findChromium } from "../scripts/find-chromium.mjs";
 import { startAppWithStandin } from "./support/app-with-standin";
 import { keepResults } from "./support/build";
-import { launchBenchBrowser, median } from "./support/first-frame";
+import { answerOnly, launchBenchBrowser, median, newPhoneContext } from "./support/first-frame";
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -81,18 +81,9 @@ interface Run {
 }
 
 async function measure(browser: Browser, appUrl: string, standinUrl: string): Promise<Run> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await newPhoneContext(browser);
   try {
-    const answering = new Set([new URL(appUrl).origin, standinUrl]);
-    await context.route(
-      (address) => !answering.has(address.origin),
-      (request) => request.abort("connectionrefused"),
-    );
+    await answerOnly(context, [new URL(appUrl).origin, standinUrl]);
     let pages = 0;
     await context.route(`${standinUrl}/**/get-products`, (request) => {
       pages += 1;

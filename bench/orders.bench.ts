@@ -11,7 +11,7 @@ import type { Browser } from "playwright-core";
 import { findChromium } from "../scripts/find-chromium.mjs";
 import { startAppWithStandin } from "./support/app-with-standin";
 import { keepResults } from "./support/build";
-import { launchBenchBrowser, median } from "./support/first-frame";
+import { answerOnly, launchBenchBrowser, median, newPhoneContext } from "./support/first-frame";
 
 const RUNS = Number(process.env.ORDERS_BENCH_RUNS ?? 5);
 /** A path: each run's scroll is recorded there as a Chromium trace (the last run's is kept). */
@@ -136,18 +136,9 @@ interface Run {
 }
 
 async function measure(browser: Browser, appUrl: string, standinUrl: string, body: string) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await newPhoneContext(browser);
   try {
-    const answering = new Set([new URL(appUrl).origin, standinUrl]);
-    await context.route(
-      (address) => !answering.has(address.origin),
-      (request) => request.abort("connectionrefused"),
-    );
+    await answerOnly(context, [new URL(appUrl).origin, standinUrl]);
     // The range request goes to the stand-in (which checks it); its answer is replaced.
     await context.route("**/orders-between-dates", async (route) => {
       const response = await route.fetch();

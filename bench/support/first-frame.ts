@@ -93,12 +93,7 @@ export async function firstFrame(
   const selectors = typeof selector === "string" ? [selector] : selector;
   const context = await newPhoneContext(browser);
   try {
-    // Nothing but the page's own server (and the servers named) answers.
-    const answering = new Set([new URL(url).origin, ...(options.alsoAnswering ?? [])]);
-    await context.route(
-      (address) => !answering.has(address.origin),
-      (request) => request.abort("connectionrefused"),
-    );
+    await answerOnly(context, [new URL(url).origin, ...(options.alsoAnswering ?? [])]);
     if (options.initScript) await context.addInitScript({ content: options.initScript });
     const page = await context.newPage();
     const session = await context.newCDPSession(page);
@@ -127,6 +122,15 @@ export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
     isMobile: true,
     hasTouch: true,
   });
+}
+
+/** Nothing but the servers of `origins` answers the page: any other request is refused. */
+export async function answerOnly(context: BrowserContext, origins: readonly string[]) {
+  const answering = new Set(origins);
+  await context.route(
+    (address) => !answering.has(address.origin),
+    (request) => request.abort("connectionrefused"),
+  );
 }
 
 export function median(values: readonly number[]): number {
