@@ -108,6 +108,8 @@ afterEach(() => {
 async function openForm(): Promise<void> {
   step(() => void openRoute(Routes.moneyTransfer));
   await screen.findByTestId("transfer-send");
+  // The page's first effects (focus, stored switches) run before the test types into it.
+  await settle();
 }
 
 function fillForm(receiver: string, amount: string, note = ""): void {
