@@ -48,7 +48,9 @@ function isProduction(path: string): boolean {
 }
 
 /** The module an import names, as a path under src/ without extension; undefined when not ours. */
-function resolveImport(fromFile: string, specifier: string): string | undefined {
+function resolveImport(fromFile: string, importText: string): string | undefined {
+  // A query ("?raw") asks the bundler for a file's text: the file is what is imported.
+  const specifier = importText.replace(/\?\w+$/, "");
   let base: string;
   if (specifier.startsWith("@/")) base = join(sourceRoot, specifier.slice(2));
   else if (specifier.startsWith(".")) base = normalize(join(dirname(fromFile), specifier));

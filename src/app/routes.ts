@@ -43,6 +43,7 @@ import { CategoriesTabBinding } from "@/features/shop/categories/CategoriesTabBi
 import { categoryProductsRoute } from "@/features/shop/category-products/category-products.route";
 import { giftCardsRoute } from "@/features/shop/gift-cards/gift-cards.route";
 import { HomeBinding } from "@/features/shop/home/HomeBinding";
+import { prefetchHomeTab } from "@/features/shop/home/home-tab";
 import { orderCreationRoute } from "@/features/shop/order-creation/order-creation.route";
 import { productDetailsRoute } from "@/features/shop/product-details/product-details.route";
 import { productGalleryRoute } from "@/features/shop/product-details/product-gallery.route";
@@ -67,6 +68,7 @@ export const appRoutes: readonly RouteDefinition[] = [
       ContactTabBinding,
       CategoriesTabBinding,
     ],
+    alsoFetch: [prefetchHomeTab],
   }),
   giftCardsRoute,
   categorySearchRoute,

@@ -7,13 +7,18 @@ import { AppColors } from "@/core/theme/colors";
 import { AppTextStyles } from "@/core/theme/text-styles";
 import { scaleSize, scaleWidth } from "@/core/utils/scale";
 import { useLeaving } from "@/core/utils/useLeaving";
-import { TintedIcon } from "@/core/views/TintedIcon";
+import { InlineSvgIcon } from "@/core/views/InlineSvgIcon";
+import categoriesIcon from "../../../assets/images/img_group_10.svg?raw";
+import homeIcon from "../../../assets/images/img_homefilled.svg?raw";
+import myOrdersIcon from "../../../assets/images/img_ordersicon.svg?raw";
+import paymentIcon from "../../../assets/images/img_wallet.svg?raw";
 import { onCategoriesTap, onHomeTap, onMyOrdersTap, onPaymentTap } from "./bottom-nav-actions";
 import { NavPages } from "./NavPages";
 import { ShellState } from "./ShellState";
 import "./bottom-nav.css";
 
 interface BarItem {
+  /** The asset's markup, drawn inline in the item's colour. */
   readonly icon: string;
   readonly labelKey: string;
   readonly page: NavPages;
@@ -22,25 +27,25 @@ interface BarItem {
 
 const ITEMS: readonly BarItem[] = [
   {
-    icon: "assets/images/img_homefilled.svg",
+    icon: homeIcon,
     labelKey: "lbl_home",
     page: NavPages.Home,
     onTap: onHomeTap,
   },
   {
-    icon: "assets/images/img_ordersicon.svg",
+    icon: myOrdersIcon,
     labelKey: "lbl_my_orders",
     page: NavPages.Myorders,
     onTap: onMyOrdersTap,
   },
   {
-    icon: "assets/images/img_wallet.svg",
+    icon: paymentIcon,
     labelKey: "lbl_payment",
     page: NavPages.Payment,
     onTap: onPaymentTap,
   },
   {
-    icon: "assets/images/img_group_10.svg",
+    icon: categoriesIcon,
     labelKey: "lbl_categories",
     page: NavPages.Categories,
     onTap: onCategoriesTap,
@@ -85,7 +90,7 @@ function BarButton({ item, selected }: { item: BarItem; selected: boolean }) {
       style={{ width: scaleWidth(49) }}
       onClick={() => void item.onTap()}
     >
-      <TintedIcon path={item.icon} color={colour} width={iconSize} height={iconSize} />
+      <InlineSvgIcon markup={item.icon} color={colour} width={iconSize} height={iconSize} />
       <span
         className="bottom-nav-label"
         style={{ ...label, fontSize: scaleSize(10), lineHeight: 1.6 }}

@@ -32,6 +32,11 @@ export interface RouteParts<N extends RouteName> {
   readonly view?: ComponentType;
   /** Run in this order on every push, with the route's arguments. */
   readonly bindings?: readonly RouteBinding<N>[];
+  /**
+   * Started with the page's own chunk, on every push and prefetch: what the page's first drawing
+   * needs besides its view (the chunk of the tab it shows first, its pictures).
+   */
+  readonly alsoFetch?: readonly (() => void)[];
 }
 
 /** The routes opened with no arguments at all. */
@@ -67,14 +72,20 @@ function declareRoute<N extends RouteName>(
   const lazyPage = parts.page && lazyView(`The page ${name}`, parts.page);
   const page = parts.view ?? lazyPage?.page;
   if (bindings.length === 0 && page === undefined) return { name };
+  const alsoFetch = parts.alsoFetch ?? [];
+  const prefetch = () => {
+    lazyPage?.prefetch();
+    for (const fetch of alsoFetch) fetch();
+  };
   return {
     name,
     bind: (raw) => {
       const args = readArgs(raw);
       for (const binding of bindings) binding(args);
-      lazyPage?.prefetch();
+      prefetch();
     },
     page,
+    prefetch,
   };
 }
 

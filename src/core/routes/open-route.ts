@@ -38,3 +38,8 @@ export function clearAndOpenRoute<N extends RouteName, R = unknown>(
 ): Promise<R | undefined> {
   return navigator.offAll<R>(name, args[0]);
 }
+
+/** Starts fetching route `name`'s code before it is opened. */
+export function prefetchRoute(name: RouteName): void {
+  navigator.prefetch(name);
+}

@@ -19,6 +19,11 @@ export interface RouteDefinition {
    * its way; nothing here waits for it.
    */
   bind?: (args: unknown) => void;
+  /**
+   * Starts fetching the page's code and what its first drawing needs, without opening it: for a
+   * page that start-up can tell is coming. Every push starts it as well.
+   */
+  prefetch?: () => void;
 }
 
 export interface ModalOptions {
@@ -98,6 +103,11 @@ export class Navigator {
       table.set(route.name, route);
     }
     this.routes = table;
+  }
+
+  /** Starts fetching route `name`'s code (see RouteDefinition.prefetch); unknown names do nothing. */
+  prefetch(name: string): void {
+    this.routes.get(name)?.prefetch?.();
   }
 
   /** Called when back is pressed on the bottom entry; the app leaves the application there. */

@@ -56,4 +56,17 @@ describe("scaling to the 390 x 897 design frame", () => {
     window.innerWidth = width;
     expect(fresh.scaleWidth(10)).toBe(5);
   });
+
+  it("takes a window resized after load at the next store", () => {
+    const width = window.innerWidth;
+    try {
+      window.innerWidth = 780;
+      window.dispatchEvent(new Event("resize"));
+      initScreenSize();
+      expect(scaleWidth(10)).toBe(20);
+    } finally {
+      window.innerWidth = width;
+      window.dispatchEvent(new Event("resize"));
+    }
+  });
 });

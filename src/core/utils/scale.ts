@@ -22,8 +22,18 @@ function windowSize(): ScreenSize {
 let screen: ScreenSize = windowSize();
 let statusBarHeight = 0;
 
+// The window's size as of its last resize. Pages take it while they render, and reading the
+// window's own size there forces the browser to lay out the page first (the signed-in home tab
+// lost some 50 ms of its first frame to that on a slow phone).
+let lastWindowSize: ScreenSize = screen;
+if (typeof window !== "undefined") {
+  window.addEventListener("resize", () => {
+    lastWindowSize = windowSize();
+  });
+}
+
 /** Stores the screen size that the scaling functions use; the window's size when none is given. */
-export function initScreenSize(size: ScreenSize = windowSize()): void {
+export function initScreenSize(size: ScreenSize = lastWindowSize): void {
   screen = { width: size.width, height: size.height };
 }
 

@@ -1,7 +1,12 @@
 // The app's real services for the sign-in road, looked up when a page or operation needs them.
 import { ShellState } from "@/core/frame/ShellState";
 import { PreferencesService } from "@/core/preferences/PreferencesService";
-import { clearAndOpenRoute, openRoute, replaceRoute } from "@/core/routes/open-route";
+import {
+  clearAndOpenRoute,
+  openRoute,
+  prefetchRoute,
+  replaceRoute,
+} from "@/core/routes/open-route";
 import { navigator } from "@/core/runtime/navigator";
 import { registry } from "@/core/runtime/registry";
 import { AppStateController } from "@/core/state/AppStateController";
@@ -24,6 +29,7 @@ const appSignInNavigator: SignInNavigator = {
   openRoute,
   replaceRoute,
   clearAndOpenRoute,
+  prefetchRoute,
   back: (result) => navigator.back(result),
 };
 

@@ -24,6 +24,24 @@ async function signInWithStoredToken(services: SignInServices): Promise<RestoreO
 }
 
 /**
+ * Starts fetching the home shell's code while the start's version check runs, when a token is
+ * stored: the restore will most likely open the shell, and its chunks then come in beside the
+ * start's requests rather than after the sign-in answer. Never fails towards its caller.
+ */
+export async function prefetchHomeForStoredToken(
+  services: Pick<SignInServices, "preferences" | "navigator">,
+): Promise<void> {
+  try {
+    await services.preferences.ensureLoaded();
+    if (services.preferences.getToken() !== undefined) {
+      services.navigator.prefetchRoute(Routes.home);
+    }
+  } catch {
+    // The restore reads the preferences again and reports what fails there.
+  }
+}
+
+/**
  * The start's sign-in restore: the home shell replaces the loading page when the stored token
  * signs the user in; otherwise the registration page is all that is left. The push-message
  * setup starts afterwards either way. Never fails towards its caller.

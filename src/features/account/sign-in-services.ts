@@ -2,7 +2,12 @@
 // bindings hand the app's real services to their controllers (see app-sign-in-services.ts);
 // tests hand fakes.
 import type { ShellState } from "@/core/frame/ShellState";
-import type { clearAndOpenRoute, openRoute, replaceRoute } from "@/core/routes/open-route";
+import type {
+  clearAndOpenRoute,
+  openRoute,
+  prefetchRoute,
+  replaceRoute,
+} from "@/core/routes/open-route";
 import type { AppStateController } from "@/core/state/AppStateController";
 import type { AppSnackbarRequest } from "@/core/utils/snackbar";
 import type { autoLogin, fetchAccount, fetchOwner } from "@/data/session";
@@ -59,6 +64,7 @@ export interface SignInNavigator {
   readonly openRoute: typeof openRoute;
   readonly replaceRoute: typeof replaceRoute;
   readonly clearAndOpenRoute: typeof clearAndOpenRoute;
+  readonly prefetchRoute: typeof prefetchRoute;
   back(result?: unknown): boolean;
 }
 

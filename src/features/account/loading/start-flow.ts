@@ -1,7 +1,12 @@
 // The start road from the loading page, and the offline overlay's repetition of it.
 import type { RetrySteps } from "@/core/connectivity/retry-steps";
 import { appSignInServices } from "../app-sign-in-services";
-import { continueStartOnRetry, restoreSession, restoreSessionOnRetry } from "../restore-session";
+import {
+  continueStartOnRetry,
+  prefetchHomeForStoredToken,
+  restoreSession,
+  restoreSessionOnRetry,
+} from "../restore-session";
 import { appVersionFlowEnv } from "./app-version-flow-env";
 import {
   checkVersionOnRetry,
@@ -11,8 +16,10 @@ import {
 
 /** The loading page's start: the version check, going on with the sign-in restore. */
 export function startFromLoadingPage(loadingState: LoadingScreenState): void {
+  const services = appSignInServices();
+  void prefetchHomeForStoredToken(services);
   void runStartupVersionCheck(loadingState, appVersionFlowEnv(), () => {
-    void restoreSession(appSignInServices());
+    void restoreSession(services);
   });
 }
 

@@ -2,7 +2,12 @@
 // lock states, an in-memory token store, scripted backend answers and a navigator that writes
 // down what it was asked.
 import { ShellState } from "@/core/frame/ShellState";
-import type { clearAndOpenRoute, openRoute, replaceRoute } from "@/core/routes/open-route";
+import type {
+  clearAndOpenRoute,
+  openRoute,
+  prefetchRoute,
+  replaceRoute,
+} from "@/core/routes/open-route";
 import { Routes } from "@/core/routes/route-names";
 import { AppStateController } from "@/core/state/AppStateController";
 import type { Account } from "@/data/models/Account";
@@ -63,6 +68,10 @@ export class FakeNavigator implements SignInNavigator {
   readonly clearAndOpenRoute: typeof clearAndOpenRoute = async (name, ...args) => {
     this.record("offAll", name, args[0]);
     return undefined;
+  };
+
+  readonly prefetchRoute: typeof prefetchRoute = (name) => {
+    this.calls.push(`prefetch ${name}`);
   };
 
   back(): boolean {

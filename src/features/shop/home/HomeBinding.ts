@@ -6,8 +6,6 @@ import { refreshAccount } from "@/core/utils/refresh-account";
 import { fetchBreakingNews, fetchCategory, fetchCategoryChild } from "@/data/catalogue";
 import { PrinterSettingsStore } from "@/features/printing";
 import { HomeController } from "./HomeController";
-import { warmHomeIcons } from "./home-icons";
-import { prefetchHomeTab } from "./home-tab";
 
 /** Registers the home tab's controller with the home route, also as the balance refresh's source. */
 export function HomeBinding(): void {
@@ -26,10 +24,6 @@ export function HomeBinding(): void {
       }),
   );
   registry.lazyPut(HomeAccountSource, () => registry.find(HomeController).accountSource);
-  // The home tab is the shell's first tab: waiting for the shell's chunk before asking for the
-  // tab's would put the two downloads one after the other.
-  prefetchHomeTab();
-  warmHomeIcons();
   // Made with the route rather than at the tab's first drawing, so the news and the rows are
   // asked for while the chunks download instead of after them. Without the app's session (a
   // route opened before start-up registered it) the tab makes it when first drawn, as before.

@@ -14,14 +14,14 @@ import { AppColors } from "@/core/theme/colors";
 import { AppTextStyles } from "@/core/theme/text-styles";
 import { dropFocus } from "@/core/utils/focus";
 import { initScreenSize, scaleSize } from "@/core/utils/scale";
-import { assetUrl } from "@/core/views/asset-url";
+import { InlineSvgIcon } from "@/core/views/InlineSvgIcon";
 import { RefreshWrapper } from "@/core/views/RefreshWrapper";
 import { platform } from "@/platform";
 import { AccountCard } from "./AccountCard";
 import { CategoryRow, PlaceholderRow } from "./CategoryRow";
 import { HomeController } from "./HomeController";
-import { HOME_ICONS } from "./home-icons";
 import { NewsTicker } from "./NewsTicker";
+import { HOME_ICONS } from "./top-bar-icons";
 import "./home-tab.css";
 
 const PLACEHOLDER_ROWS = [0, 1, 2];
@@ -72,7 +72,6 @@ const CatalogueRows = observer(function CatalogueRows() {
 });
 
 function HomeTopBar() {
-  const icon = (path: string) => assetUrl(path);
   const side = scaleSize(24);
   return (
     <div className="home-top-bar" style={{ height: scaleSize(56), paddingInline: scaleSize(16) }}>
@@ -82,7 +81,7 @@ function HomeTopBar() {
         aria-label="Menu"
         onClick={() => openAppDrawer()}
       >
-        <img src={icon(HOME_ICONS.menu)} alt="" width={side} height={side} />
+        <InlineSvgIcon markup={HOME_ICONS.menu} width={side} height={side} />
       </button>
       <span
         className="home-top-bar-title"
@@ -99,7 +98,7 @@ function HomeTopBar() {
           void openRoute(Routes.categorySearch);
         }}
       >
-        <img src={icon(HOME_ICONS.search)} alt="" width={side} height={side} />
+        <InlineSvgIcon markup={HOME_ICONS.search} width={side} height={side} />
       </button>
       <button
         type="button"
@@ -110,7 +109,7 @@ function HomeTopBar() {
           void openRoute(Routes.notifications);
         }}
       >
-        <img src={icon(HOME_ICONS.notifications)} alt="" width={side} height={side} />
+        <InlineSvgIcon markup={HOME_ICONS.notifications} width={side} height={side} />
       </button>
     </div>
   );
