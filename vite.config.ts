@@ -1,7 +1,7 @@
 import { fileURLToPath, URL } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
-import { startChunkGroups } from "./scripts/start-chunks";
+import { startChunkGroups } from "./scripts/start-chunks.mjs";
 
 const WEBVIEW_TARGET = ["es2022", "chrome97"];
 

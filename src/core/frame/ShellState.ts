@@ -10,6 +10,12 @@ export class ShellState {
   showBottomBar = false;
   /** The special-numbers page is open. */
   specialNumbersActive = false;
+  /**
+   * The first tab has drawn what its first answers brought (or given up on them): the tabs
+   * hidden behind it are built after this, so that their code, requests and drawing do not
+   * hold back the page the user is looking at.
+   */
+  firstTabSettled = false;
 
   constructor() {
     // Spelled out: built before the first frame, where makeAutoObservable costs start-up time.
@@ -18,10 +24,12 @@ export class ShellState {
       selectedNavPage: observable,
       showBottomBar: observable,
       specialNumbersActive: observable,
+      firstTabSettled: observable,
       selectTab: action.bound,
       setSelectedNavPage: action.bound,
       setShowBottomBar: action.bound,
       setSpecialNumbersActive: action.bound,
+      markFirstTabSettled: action.bound,
     });
   }
 
@@ -44,5 +52,9 @@ export class ShellState {
 
   setSpecialNumbersActive(value: boolean): void {
     this.specialNumbersActive = value;
+  }
+
+  markFirstTabSettled(): void {
+    this.firstTabSettled = true;
   }
 }

@@ -49,7 +49,13 @@ export const HomeTabPage = observer(function HomeTabPage() {
 
 const CatalogueRows = observer(function CatalogueRows() {
   const home = useController(HomeController);
-  if (home.loading) {
+  const shell = useController(ShellState);
+  const loading = home.loading;
+  // The tabs hidden behind this one wait for its first rows (see deferredTabPage).
+  useEffect(() => {
+    if (!loading) shell.markFirstTabSettled();
+  }, [loading, shell]);
+  if (loading) {
     return (
       <div data-testid="home-rows-loading">
         {PLACEHOLDER_ROWS.map((row) => (

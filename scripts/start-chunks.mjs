@@ -10,11 +10,10 @@
 // signed-in one) before any other page can open.
 import { fileURLToPath } from "node:url";
 
-interface ModuleGraph {
-  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
-}
+/** @typedef {{ getModuleInfo(id: string): { importedIds: readonly string[] } | null }} ModuleGraph */
 
-const source = (path: string) => fileURLToPath(new URL(`../src/${path}`, import.meta.url));
+/** @param {string} path */
+const source = (path) => fileURLToPath(new URL(`../src/${path}`, import.meta.url));
 
 const ENTRY = source("app/main.tsx");
 const PIECES = [
@@ -25,9 +24,14 @@ const PIECES = [
   },
 ];
 
-/** Every module `roots` import, directly or not, through static imports only. */
-function staticallyImported(graph: ModuleGraph, roots: readonly string[]): Set<string> {
-  const found = new Set<string>();
+/**
+ * Every module `roots` import, directly or not, through static imports only.
+ * @param {ModuleGraph} graph
+ * @param {readonly string[]} roots
+ */
+function staticallyImported(graph, roots) {
+  /** @type {Set<string>} */
+  const found = new Set();
   const waiting = [...roots];
   for (let id = waiting.pop(); id !== undefined; id = waiting.pop()) {
     if (found.has(id)) continue;
@@ -37,10 +41,17 @@ function staticallyImported(graph: ModuleGraph, roots: readonly string[]): Set<s
   return found;
 }
 
-/** The chunk each module of the start's pieces goes to, worked out once per build. */
-function pieceOfModule(graph: ModuleGraph): Map<string, string> {
+/**
+ * The chunk each module of the start's pieces goes to, worked out once per build.
+ * @param {ModuleGraph} graph
+ */
+function pieceOfModule(graph) {
   const taken = staticallyImported(graph, [ENTRY]);
-  const pieces = new Map<string, string>();
+  /** @type {Map<string, string>} */
+  const pieces = new Map();
+  // The entry's own modules are named as well: left to the automatic split, those the pieces
+  // share with the entry (MobX, React's JSX runtime, the registry) came out of the entry as
+  // files of their own, each one more request before the first frame.
   for (const id of taken) pieces.set(id, "index");
   for (const piece of PIECES) {
     for (const id of staticallyImported(graph, piece.roots)) {
@@ -52,14 +63,16 @@ function pieceOfModule(graph: ModuleGraph): Map<string, string> {
   return pieces;
 }
 
+/** The bundler's code-splitting groups that make the pieces. */
 export function startChunkGroups() {
-  let pieces: Map<string, string> | undefined;
+  /** @type {Map<string, string> | undefined} */
+  let pieces;
   return [
     {
-      name: (id: string, graph: ModuleGraph) => {
+      debugName: "start-up pieces",
+      /** @param {string} id @param {ModuleGraph} graph */
+      name: (id, graph) => {
         pieces ??= pieceOfModule(graph);
-        // The bundler's own helpers, which every chunk may use, come with the first download.
-        if (id.includes("rolldown/runtime")) return "index";
         return pieces.get(id) ?? null;
       },
       // The pieces' modules are chosen with their imports already: taking the imports again
