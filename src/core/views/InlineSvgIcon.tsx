@@ -15,10 +15,10 @@ interface InlineSvgIconProps {
 }
 
 export function InlineSvgIcon({ markup, color, width, height }: InlineSvgIconProps) {
-  const html = useMemo(
-    () => (color === undefined ? markup : tintedMarkup(markup)),
-    [markup, color],
-  );
+  const html = useMemo(() => {
+    const own = markup.trim();
+    return color === undefined ? own : tintedMarkup(own);
+  }, [markup, color]);
   return (
     <span
       aria-hidden="true"

@@ -1,7 +1,7 @@
 // The home tab: the top bar, the account card, the news line and the category rows, under a
 // pull-to-refresh that reloads the balance and the rows.
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 import { openAppDrawer } from "@/core/frame/drawer-actions";
 import { ShellState } from "@/core/frame/ShellState";
 import { HOME_TAB } from "@/core/frame/shell-tabs";
@@ -25,6 +25,8 @@ import { HOME_ICONS } from "./top-bar-icons";
 import "./home-tab.css";
 
 const PLACEHOLDER_ROWS = [0, 1, 2];
+/** How long the first rows may take before the shimmering placeholder rows show. */
+export const PLACEHOLDER_DELAY_MS = 300;
 
 export const HomeTabPage = observer(function HomeTabPage() {
   initScreenSize();
@@ -55,15 +57,7 @@ const CatalogueRows = observer(function CatalogueRows() {
   useEffect(() => {
     if (!loading) shell.markFirstTabSettled();
   }, [loading, shell]);
-  if (loading) {
-    return (
-      <div data-testid="home-rows-loading">
-        {PLACEHOLDER_ROWS.map((row) => (
-          <PlaceholderRow key={row} />
-        ))}
-      </div>
-    );
-  }
+  if (loading) return <LoadingRows />;
   return (
     <div
       className="home-tab-rows"
@@ -76,6 +70,22 @@ const CatalogueRows = observer(function CatalogueRows() {
     </div>
   );
 });
+
+// Most first answers come within the delay. Drawn at once, the placeholder rows were built,
+// laid out and painted only to be thrown away a moment later, and on a slow phone that work
+// held back the drawing of the rows themselves.
+function LoadingRows() {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true), PLACEHOLDER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <div data-testid="home-rows-loading">
+      {shown && PLACEHOLDER_ROWS.map((row) => <PlaceholderRow key={row} />)}
+    </div>
+  );
+}
 
 function HomeTopBar() {
   const side = scaleSize(24);
