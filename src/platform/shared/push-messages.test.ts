@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { channelMessage } from "../browser/push-channel";
-import { OpenedMessages, readPushData } from "./push-messages";
+import { MessageListeners, OpenedMessages, readPushData } from "./push-messages";
 
 describe("readPushData", () => {
   it("keeps text entries only", () => {
@@ -38,5 +38,31 @@ describe("OpenedMessages", () => {
     opened.deliver({ data: { tg_id: "2" } });
     await Promise.resolve();
     expect(got.sort()).toEqual(["1", "2"]);
+  });
+});
+
+describe("MessageListeners", () => {
+  const message = (id: string) => ({ data: { tg_id: id } });
+
+  it("keeps what came before the first listener for it, then delivers directly", async () => {
+    const foreground = new MessageListeners();
+    const got: string[] = [];
+    foreground.emit(message("1"));
+    foreground.emit(message("2"));
+    foreground.subscribe((m) => got.push(m.data.tg_id ?? ""));
+    foreground.emit(message("3"));
+    await Promise.resolve();
+    expect(got.sort()).toEqual(["1", "2", "3"]);
+  });
+
+  it("drops what comes while nobody listens after the first listener left (a sign-out)", async () => {
+    const foreground = new MessageListeners();
+    const first = foreground.subscribe(() => {});
+    first.cancel();
+    foreground.emit(message("for nobody"));
+    const got: string[] = [];
+    foreground.subscribe((m) => got.push(m.data.tg_id ?? ""));
+    await Promise.resolve();
+    expect(got).toEqual([]);
   });
 });

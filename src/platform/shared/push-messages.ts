@@ -52,14 +52,33 @@ export class OpenedMessages {
 /** Plain listeners of one event source. */
 export class MessageListeners {
   private readonly listeners = new Set<Listener<PushMessage>>();
+  private listenedTo = false;
+  // Messages that came in start-up's window between the service's connection and the app's
+  // first listener (its setup follows the sign-in): kept for that listener rather than lost.
+  // Once someone has listened, a message nobody listens to is dropped: after a sign-out it
+  // belongs to nobody, and the next user must not get it.
+  private early: PushMessage[] = [];
 
   emit(message: PushMessage): void {
+    if (!this.listenedTo) {
+      this.early = [...this.early, message].slice(-EARLY_MESSAGES_KEPT);
+      return;
+    }
     for (const listener of [...this.listeners]) listener(message);
   }
 
   subscribe(listener: Listener<PushMessage>): Subscription {
     const entry: Listener<PushMessage> = (message) => listener(message);
     this.listeners.add(entry);
+    if (!this.listenedTo) {
+      this.listenedTo = true;
+      const early = this.early;
+      this.early = [];
+      if (early.length > 0) queueMicrotask(() => early.forEach(entry));
+    }
     return { cancel: () => this.listeners.delete(entry) };
   }
 }
+
+/** At most this many of the messages that came before the first listener are kept for it. */
+const EARLY_MESSAGES_KEPT = 10;
