@@ -36,7 +36,6 @@ export const ProductCard = memo(function ProductCard({ product, onOpen }: Produc
         placeholderFit="contain"
         width={scaleWidth(108)}
         height={scaleHeight(95)}
-        style={{ borderTopLeftRadius: radius, borderTopRightRadius: radius, overflow: "hidden" }}
       />
       <span className="product-card-name" style={{ fontSize: scaleSize(12) }}>
         {product.product_name}
