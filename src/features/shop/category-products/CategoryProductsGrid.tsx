@@ -1,7 +1,7 @@
 // One product type's page of the tab views: a blank gap while its list is being filled, the
 // no-products picture, or its grid; the loader under it while a page of it is on its way.
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, memo, useCallback } from "react";
+import { memo, useCallback } from "react";
 import { buildLoadingIndicator } from "@/core/utils/LoadingDots";
 import { scaleHeight, scaleSize, scaleWidth } from "@/core/utils/scale";
 import { assetUrl } from "@/core/views/asset-url";
@@ -54,7 +54,11 @@ const GridArea = observer(function GridArea({ controller, typeId }: CategoryProd
 
 const COLUMNS = 3;
 
-/** Only the rows near the visible part are drawn; spacers stand for the others. */
+/**
+ * Only the rows near the visible part are drawn; spacers stand for the others. A row is drawn in
+ * a slot (its index modulo the window's size): the row scrolling in takes the slot of the one
+ * scrolling out, and React updates that row's cards instead of dropping and building them.
+ */
 const ProductsGrid = observer(function ProductsGrid({
   controller,
   typeId,
@@ -92,14 +96,12 @@ const ProductsGrid = observer(function ProductsGrid({
       <div style={{ height: rowWindow.firstRow * stride }} />
       {drawnRows.map((row) => (
         <ProductsRow
-          key={String(row)}
+          key={String(row % rowWindow.slots)}
           products={products}
           row={row}
-          style={{
-            height: rowHeight,
-            marginTop: row === rowWindow.firstRow ? 0 : rowGap,
-            columnGap,
-          }}
+          height={rowHeight}
+          marginTop={row === rowWindow.firstRow ? 0 : rowGap}
+          columnGap={columnGap}
           onOpen={controller.openProduct}
         />
       ))}
@@ -111,29 +113,30 @@ const ProductsGrid = observer(function ProductsGrid({
 interface ProductsRowProps {
   readonly products: readonly Product[];
   readonly row: number;
-  readonly style: CSSProperties;
+  readonly height: number;
+  readonly marginTop: number;
+  readonly columnGap: number;
   readonly onOpen: (product: Product) => void;
 }
 
 /**
  * One row of three cards, laid out on its own: a card that changes lays out its row again, not
- * the whole grid. Rows already drawn render again only when the list itself changes.
+ * the whole grid. A row renders again only when it is given another row or the list changes.
  */
-const ProductsRow = memo(
-  function ProductsRow({ products, row, style, onOpen }: ProductsRowProps) {
-    return (
-      <div className="products-grid-row" style={style}>
-        {products.slice(row * COLUMNS, (row + 1) * COLUMNS).map((product) => (
-          <ProductCard key={String(product.id)} product={product} onOpen={onOpen} />
-        ))}
-      </div>
-    );
-  },
-  (before, after) =>
-    before.products === after.products &&
-    before.row === after.row &&
-    before.onOpen === after.onOpen &&
-    before.style.height === after.style.height &&
-    before.style.marginTop === after.style.marginTop &&
-    before.style.columnGap === after.style.columnGap,
-);
+const ProductsRow = memo(function ProductsRow({
+  products,
+  row,
+  height,
+  marginTop,
+  columnGap,
+  onOpen,
+}: ProductsRowProps) {
+  return (
+    <div className="products-grid-row" style={{ height, marginTop, columnGap }}>
+      {products.slice(row * COLUMNS, (row + 1) * COLUMNS).map((product, column) => (
+        // By column: the card stays and shows the slot's new product.
+        <ProductCard key={String(column)} product={product} onOpen={onOpen} />
+      ))}
+    </div>
+  );
+});

@@ -14,7 +14,10 @@ export interface ProductCardProps {
   readonly onOpen: (product: Product) => void;
 }
 
-/** Drawn once per product: the grid's rows come and go as it scrolls, the cards stay as drawn. */
+/**
+ * A card of the grid's rows. A row that scrolls out is given the products of a row that scrolls
+ * in, so a card shows one product after another: its picture starts over with each new file.
+ */
 export const ProductCard = memo(function ProductCard({ product, onOpen }: ProductCardProps) {
   const radius = scaleWidth(10);
   return (
@@ -33,7 +36,6 @@ export const ProductCard = memo(function ProductCard({ product, onOpen }: Produc
         placeholderFit="contain"
         width={scaleWidth(108)}
         height={scaleHeight(95)}
-        style={{ borderTopLeftRadius: radius, borderTopRightRadius: radius, overflow: "hidden" }}
       />
       <span className="product-card-name" style={{ fontSize: scaleSize(12) }}>
         {product.product_name}

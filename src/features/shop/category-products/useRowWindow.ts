@@ -9,6 +9,8 @@ export interface RowWindow {
   readonly firstRow: number;
   /** One past the last row drawn. */
   readonly endRow: number;
+  /** The most rows ever drawn at once: `row % slots` tells the drawn rows apart. */
+  readonly slots: number;
 }
 
 /**
@@ -45,5 +47,5 @@ export function useRowWindow(rowStride: number, rowCount: number, offset: number
 
   const firstRow = Math.min(rowCount, Math.max(0, range.first - OVERSCAN_ROWS));
   const endRow = Math.min(rowCount, range.first + range.visible + OVERSCAN_ROWS);
-  return { attach, firstRow, endRow };
+  return { attach, firstRow, endRow, slots: range.visible + 2 * OVERSCAN_ROWS };
 }
