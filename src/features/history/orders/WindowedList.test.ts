@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { coverWindow, nextIdleWindow, rowsWithin } from "./WindowedList";
+import { nextPoolStart, poolTarget, rowsWithin } from "./WindowedList";
 
 describe("rowsWithin", () => {
   const heights = [100, 100, 300, 100, 100];
@@ -16,31 +16,63 @@ describe("rowsWithin", () => {
 
 const w = (first: number, end: number) => ({ first, end });
 
-describe("coverWindow", () => {
+describe("poolTarget", () => {
   it.each([
-    { name: "already held", current: w(2, 8), needed: w(3, 6), next: w(2, 8) },
-    { name: "one row down", current: w(2, 8), needed: w(4, 11), next: w(2, 9) },
-    { name: "one row up", current: w(5, 8), needed: w(1, 6), next: w(4, 8) },
-    { name: "a jump starts at the view", current: w(0, 6), needed: w(40, 45), next: w(40, 41) },
-    { name: "nothing needed", current: w(0, 6), needed: w(9, 9), next: w(0, 6) },
-  ])("$name", ({ current, needed, next }) => {
-    expect(coverWindow(current, needed, 1)).toEqual(next);
+    {
+      name: "down: the rows behind, then ahead",
+      behind: w(7, 9),
+      needed: w(8, 13),
+      downwards: true,
+      start: 7,
+    },
+    {
+      name: "up: the rows behind (below), then ahead",
+      behind: w(20, 23),
+      needed: w(15, 20),
+      downwards: false,
+      start: 13,
+    },
+    {
+      name: "up: never below the view's first row",
+      behind: w(30, 33),
+      needed: w(15, 20),
+      downwards: false,
+      start: 15,
+    },
+    {
+      name: "down near the end: the list's last rows",
+      behind: w(95, 97),
+      needed: w(96, 100),
+      downwards: true,
+      start: 90,
+    },
+    {
+      name: "up near the top: the list's first rows",
+      behind: w(3, 6),
+      needed: w(0, 3),
+      downwards: false,
+      start: 0,
+    },
+  ])("$name", ({ behind, needed, downwards, start }) => {
+    expect(poolTarget({ needed, behind, downwards, size: 10, count: 100 })).toBe(start);
   });
 });
 
-describe("nextIdleWindow", () => {
+describe("nextPoolStart", () => {
   it.each([
-    { name: "grows down first", current: w(5, 8), downwards: true, next: w(5, 9) },
-    { name: "grows up first", current: w(5, 8), downwards: false, next: w(4, 8) },
-    { name: "grows the side left", current: w(2, 8), downwards: false, next: w(2, 9) },
-    { name: "lets go of rows beyond kept", current: w(0, 8), downwards: true, next: w(1, 9) },
-    { name: "restarts near the view", current: w(20, 22), downwards: true, next: w(2, 3) },
-  ])("$name", ({ current, downwards, next }) => {
-    expect(nextIdleWindow(current, w(2, 12), w(1, 14), downwards)).toEqual(next);
-  });
-
-  it("is the same window once it holds the wanted rows", () => {
-    const current = w(2, 12);
-    expect(nextIdleWindow(current, w(2, 12), w(1, 14), true)).toBe(current);
+    { name: "steps down", current: 0, target: 5, needed: w(3, 6), next: 2 },
+    { name: "steps up", current: 8, target: 3, needed: w(9, 12), next: 6 },
+    { name: "stops at the target", current: 4, target: 5, needed: w(5, 9), next: 5 },
+    { name: "stays at the target", current: 5, target: 5, needed: w(5, 9), next: 5 },
+    { name: "jumps to a view below the pool", current: 0, target: 30, needed: w(25, 32), next: 22 },
+    {
+      name: "jumps to a view above the pool",
+      current: 40,
+      target: 20,
+      needed: w(21, 25),
+      next: 21,
+    },
+  ])("$name", ({ current, target, needed, next }) => {
+    expect(nextPoolStart(current, target, needed, 10, 2)).toBe(next);
   });
 });
