@@ -111,6 +111,10 @@ const OrdersArea = observer(function OrdersArea({
       testId="my-orders-list"
       items={orders}
       renderItem={renderRow}
+      kindOf={tileKind}
     />
   );
 });
+
+// Tiles of one kind and picture differ in their texts only.
+const tileKind = (order: Order) => `${order.order_type} ${order.image ?? ""}`;

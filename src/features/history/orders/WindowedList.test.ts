@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { nextPoolStart, poolTarget, rowsWithin } from "./WindowedList";
+import { handOver, nextPoolStart, poolTarget, rowsWithin } from "./WindowedList";
 
 describe("rowsWithin", () => {
   const heights = [100, 100, 300, 100, 100];
@@ -74,5 +74,50 @@ describe("nextPoolStart", () => {
     },
   ])("$name", ({ current, target, needed, next }) => {
     expect(nextPoolStart(current, target, needed, 10, 2)).toBe(next);
+  });
+});
+
+describe("handOver", () => {
+  // Row n is of kind "abc"[n % 3].
+  const kindOf = (index: number) => "abc"[index % 3] ?? "";
+  it.each([
+    {
+      name: "a row that comes takes the view of the row that went",
+      current: { first: 0, slots: [0, 1, 2] },
+      to: [1, 4],
+      next: { first: 1, slots: [1, 2, 0] },
+    },
+    {
+      name: "views go to rows of the kind they drew",
+      current: { first: 0, slots: [5, 6, 7, 8] },
+      to: [2, 6],
+      next: { first: 2, slots: [7, 8, 6, 5] },
+    },
+    {
+      name: "upwards too",
+      current: { first: 4, slots: [0, 1, 2] },
+      to: [2, 5],
+      next: { first: 2, slots: [1, 2, 0] },
+    },
+    {
+      name: "a jump hands every view over",
+      current: { first: 0, slots: [0, 1, 2] },
+      to: [10, 13],
+      next: { first: 10, slots: [1, 2, 0] },
+    },
+    {
+      name: "a pool that grows makes a view no row holds",
+      current: { first: 0, slots: [1, 3] },
+      to: [0, 4],
+      next: { first: 0, slots: [1, 3, 0, 2] },
+    },
+    {
+      name: "the same rows keep their views",
+      current: { first: 3, slots: [2, 0, 1] },
+      to: [3, 6],
+      next: { first: 3, slots: [2, 0, 1] },
+    },
+  ])("$name", ({ current, to, next }) => {
+    expect(handOver(current, to[0] ?? 0, to[1] ?? 0, kindOf)).toEqual(next);
   });
 });

@@ -4,10 +4,10 @@
 // slow phone's frames on style and layout while it scrolls.
 //
 // The rows drawn are a fixed pool of views: as the list scrolls, the view of a row that left the
-// window is given the row that enters it (rows are keyed by their place in the pool), so React
-// changes the texts of an existing subtree instead of building a new one and dropping an old
-// one. Building and dropping rows made garbage enough for collector pauses in scroll frames.
-// A row's own state must therefore belong to its item, not to the view (OrderTile).
+// window is given the row that enters it, of the same kind when it can be, so React changes
+// the texts of an existing subtree instead of building a new one and dropping an old one.
+// Building and dropping rows made garbage enough for collector pauses in scroll frames. A
+// row's own state must therefore belong to its item, not to the view (OrderTile).
 import {
   memo,
   type ReactNode,
@@ -40,6 +40,11 @@ export interface WindowedListProps<T> {
    * function: a row already drawn is drawn again only when its item, index or this changes.
    */
   readonly renderItem: (item: T, index: number) => ReactNode;
+  /**
+   * Rows of one kind draw much the same subtree: a view goes to a row of the kind it drew
+   * first, so less of it is built again. All rows are of one kind when absent.
+   */
+  readonly kindOf?: (item: T) => string;
   readonly className?: string;
   readonly testId?: string;
 }
@@ -102,6 +107,54 @@ export function nextPoolStart(
   return Math.max(0, Math.min(next, needed.first));
 }
 
+/** The rows drawn, each with the view (its slot in the pool) that draws it. */
+export interface Pool {
+  readonly first: number;
+  /** The slot of each row drawn, from `first` on. */
+  readonly slots: readonly number[];
+}
+
+/**
+ * The pool drawing rows [first, end): a row still drawn keeps its view; a row that comes takes
+ * the view of a row that went, one that drew its kind when there is one; a new view only when
+ * none went.
+ */
+export function handOver(
+  current: Pool,
+  first: number,
+  end: number,
+  kindOf: (index: number) => string,
+): Pool {
+  const currentEnd = current.first + current.slots.length;
+  const kept = (index: number) => index >= current.first && index < currentEnd;
+  const freed: { slot: number; kind: string }[] = [];
+  current.slots.forEach((slot, offset) => {
+    const index = current.first + offset;
+    if (index < first || index >= end) freed.push({ slot, kind: kindOf(index) });
+  });
+  const used = new Set(current.slots);
+  let fresh = 0;
+  const slots: number[] = [];
+  for (let index = first; index < end; index += 1) {
+    const own = kept(index) ? current.slots[index - current.first] : undefined;
+    if (own !== undefined) {
+      slots.push(own);
+      continue;
+    }
+    const kind = kindOf(index);
+    const sameKind = freed.findIndex((view) => view.kind === kind);
+    const [view] = freed.splice(Math.max(sameKind, 0), 1);
+    if (view) {
+      slots.push(view.slot);
+      continue;
+    }
+    while (used.has(fresh)) fresh += 1;
+    used.add(fresh);
+    slots.push(fresh);
+  }
+  return { first, slots };
+}
+
 interface RowProps<T> {
   readonly item: T;
   readonly index: number;
@@ -129,17 +182,15 @@ const Row = memo(function Row<T>({ item, index, renderItem, sizes }: RowProps<T>
   );
 }) as <T>(props: RowProps<T>) => ReactNode;
 
-interface Pool {
-  readonly first: number;
-  /** The rows the pool holds: FIRST_ROWS at first, POOL_ROWS once filled. */
-  readonly size: number;
-}
-
 export function WindowedList<T>(props: WindowedListProps<T>) {
   const { items } = props;
   const box = useRef<HTMLDivElement>(null);
   const heights = useRef<number[]>([]);
-  const [pool, setPool] = useState<Pool>({ first: 0, size: FIRST_ROWS });
+  // FIRST_ROWS views at first, POOL_ROWS once filled.
+  const [pool, setPool] = useState<Pool>(() => ({
+    first: 0,
+    slots: Array.from({ length: Math.min(FIRST_ROWS, items.length) }, (_, slot) => slot),
+  }));
   // The pool as last drawn, for the scroll and idle work (which run outside rendering).
   const poolNow = useRef(pool);
   poolNow.current = pool;
@@ -148,6 +199,15 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   const view = useRef({ top: 0, height: 0, downwards: true });
   const frame = useRef<number | undefined>(undefined);
   const idle = useRef<number | undefined>(undefined);
+  // The items and kinds for the scroll and idle work.
+  const itemsNow = useRef(items);
+  itemsNow.current = items;
+  const kindOfItem = useRef(props.kindOf);
+  kindOfItem.current = props.kindOf;
+  const kindOf = useCallback((index: number) => {
+    const item = itemsNow.current[index];
+    return item === undefined ? "" : (kindOfItem.current?.(item) ?? "");
+  }, []);
 
   if (heights.current.length !== items.length) {
     heights.current = items.map((_, index) => heights.current[index] ?? ESTIMATED_ROW_PX);
@@ -162,16 +222,17 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
       ? rowsWithin(heights.current, top - BEHIND_PX, top)
       : rowsWithin(heights.current, top + height, top + height + BEHIND_PX);
     const count = heights.current.length;
-    const target = poolTarget({ needed, behind, downwards, size: current.size, count });
-    const first = nextPoolStart(current.first, target, needed, current.size, ROWS_PER_FRAME);
+    const size = current.slots.length;
+    const target = poolTarget({ needed, behind, downwards, size, count });
+    const first = nextPoolStart(current.first, target, needed, size, ROWS_PER_FRAME);
     if (first !== current.first) {
       // Drawn in a task of its own (React's, not the frame's); the next frame goes on.
-      const next = { ...current, first };
+      const next = handOver(current, first, first + size, kindOf);
       poolNow.current = next;
       setPool(next);
       frame.current = requestAnimationFrame(follow);
     }
-  }, []);
+  }, [kindOf]);
 
   const planFollow = useCallback(() => {
     if (frame.current === undefined) frame.current = requestAnimationFrame(follow);
@@ -182,12 +243,17 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   const fill = useCallback(() => {
     idle.current = undefined;
     const current = poolNow.current;
-    if (current.size >= POOL_ROWS) return;
-    const next = { ...current, size: current.size + 1 };
+    const count = itemsNow.current.length;
+    const end = current.first + current.slots.length;
+    if (current.slots.length >= Math.min(POOL_ROWS, count)) return;
+    const next =
+      end < count
+        ? handOver(current, current.first, end + 1, kindOf)
+        : handOver(current, current.first - 1, end, kindOf);
     poolNow.current = next;
     setPool(next);
     idle.current = requestIdleCallback(fill, { timeout: IDLE_TIMEOUT_MS });
-  }, []);
+  }, [kindOf]);
 
   useEffect(() => {
     idle.current = requestIdleCallback(fill, { timeout: IDLE_TIMEOUT_MS });
@@ -253,19 +319,14 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     for (let index = from; index < to; index += 1) total += heights.current[index] ?? 0;
     return total;
   };
-  const first = Math.max(0, Math.min(pool.first, items.length - pool.size));
-  const end = Math.min(first + pool.size, items.length);
-  const rows = items.slice(first, end).map((item, offset) => {
+  const first = pool.first;
+  const end = Math.min(first + pool.slots.length, items.length);
+  const rows = pool.slots.map((slot, offset) => {
     const index = first + offset;
-    // Keyed by the place in the pool: a row that leaves hands its view to the row that enters.
-    return (
-      <Row
-        key={index % POOL_ROWS}
-        item={item}
-        index={index}
-        renderItem={props.renderItem}
-        sizes={sizes}
-      />
+    const item = items[index];
+    // Keyed by the view: a row that leaves hands it to the row that enters.
+    return item === undefined ? null : (
+      <Row key={slot} item={item} index={index} renderItem={props.renderItem} sizes={sizes} />
     );
   });
   return (
