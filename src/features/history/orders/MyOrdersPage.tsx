@@ -110,11 +110,10 @@ const OrdersArea = observer(function OrdersArea({
       className="my-orders-list"
       testId="my-orders-list"
       items={orders}
+      itemKey={orderKey}
       renderItem={renderRow}
-      kindOf={tileKind}
     />
   );
 });
 
-// Tiles of one kind and picture differ in their texts only.
-const tileKind = (order: Order) => `${order.order_type} ${order.image ?? ""}`;
+const orderKey = (order: Order, index: number) => `${order.id}:${index}`;

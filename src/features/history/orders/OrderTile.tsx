@@ -22,9 +22,9 @@ import "./order-tile.css";
 
 // A plain memoised component, not an observer: the order is a plain object that never changes
 // in place, and a range shows a thousand orders, so a reaction and an observable per tile would
-// cost a slow phone's scroll frames for nothing. The list reuses a tile's view for other orders
-// as it scrolls, so nothing of an order is kept in the tile's state: the busy flag is the
-// page's, by order.
+// cost a slow phone's scroll frames for nothing. The list drops a tile that scrolls far away
+// and builds it again when it comes back, so the busy flag is the page's, by order: a print
+// under way still shows (and keeps PRINT locked) on the tile built again.
 export const OrderTile = memo(function OrderTile({
   order,
   busyOrders,

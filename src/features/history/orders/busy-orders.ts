@@ -1,6 +1,6 @@
 // Which orders have a card fetch or a print under way. Held by the page, not by a tile: the
-// list hands a tile's view to another order as it scrolls, and an order that scrolls away and
-// back must still show its work under way (and its PRINT stay locked).
+// list lets go of tiles far from the view, and an order that scrolls away and back must still
+// show its work under way (and its PRINT stay locked).
 
 export class BusyOrders {
   private readonly ids = new Set<string>();
