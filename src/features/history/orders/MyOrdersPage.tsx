@@ -1,6 +1,7 @@
 // Tab 1 of the home shell: the orders of the chosen day or range under a header with the date
 // label and the calendar button that opens the date filter sheet.
 import { observer } from "mobx-react-lite";
+import { useCallback, useState } from "react";
 import { tr } from "@/core/i18n/tr";
 import { useController } from "@/core/runtime/useController";
 import { buildLoadingIndicator } from "@/core/utils/LoadingDots";
@@ -12,6 +13,7 @@ import { StatusBarRegion } from "@/core/views/StatusBarRegion";
 import type { Order } from "@/data/models/Order";
 
 import { openDateFilterSheet } from "../date-filter/openDateFilterSheet";
+import { BusyOrders } from "./busy-orders";
 import { MyOrdersController } from "./MyOrdersController";
 import { OrderTile } from "./OrderTile";
 import { WindowedList } from "./WindowedList";
@@ -19,6 +21,8 @@ import "./my-orders.css";
 
 export const MyOrdersPage = observer(function MyOrdersPage() {
   const controller = useController(MyOrdersController);
+  // The page's, so a print under way outlives its tile scrolling away or a new range.
+  const [busyOrders] = useState(() => new BusyOrders());
   return (
     <StatusBarRegion>
       <div className="my-orders" data-testid="my-orders-tab">
@@ -41,7 +45,7 @@ export const MyOrdersPage = observer(function MyOrdersPage() {
             />
           </button>
         </div>
-        <OrdersArea controller={controller} />
+        <OrdersArea controller={controller} busyOrders={busyOrders} />
       </div>
     </StatusBarRegion>
   );
@@ -61,9 +65,21 @@ const DateLabel = observer(function DateLabel({ controller }: { controller: MyOr
 
 const OrdersArea = observer(function OrdersArea({
   controller,
+  busyOrders,
 }: {
   controller: MyOrdersController;
+  busyOrders: BusyOrders;
 }) {
+  // One function for every render, so the list leaves the rows it already drew alone.
+  const renderRow = useCallback(
+    (order: Order, index: number) => (
+      <>
+        {index > 0 ? <div className="my-orders-separator" /> : null}
+        <OrderTile order={order} busyOrders={busyOrders} />
+      </>
+    ),
+    [busyOrders],
+  );
   if (controller.filter.loading) {
     return (
       <div className="my-orders-loader" data-testid="my-orders-loader">
@@ -95,19 +111,9 @@ const OrdersArea = observer(function OrdersArea({
       testId="my-orders-list"
       items={orders}
       itemKey={orderKey}
-      renderItem={orderRow}
+      renderItem={renderRow}
     />
   );
 });
 
 const orderKey = (order: Order, index: number) => `${order.id}:${index}`;
-
-// One function for every render, so the list leaves the rows it already drew alone.
-function orderRow(order: Order, index: number) {
-  return (
-    <>
-      {index > 0 ? <div className="my-orders-separator" /> : null}
-      <OrderTile order={order} />
-    </>
-  );
-}

@@ -1,6 +1,6 @@
 // One order of the My Orders tab: its summary table, the rows of its kind, and the actions or
 // status chips its kind offers (order-tile-parts.ts).
-import { memo, useState } from "react";
+import { memo, useCallback, useSyncExternalStore } from "react";
 import { openRoute } from "@/core/routes/open-route";
 import { Routes } from "@/core/routes/route-names";
 import { dropFocus } from "@/core/utils/focus";
@@ -10,6 +10,7 @@ import type { Order } from "@/data/models/Order";
 import { printOrder } from "@/features/printing";
 import { copyGiftOrderCards, copyOrderCards, shareOrderCards } from "../card-texts/card-actions";
 import { IconAction, PrintButton } from "../order-cards/TileButtons";
+import type { BusyOrders } from "./busy-orders";
 import {
   type DetailRow,
   detailRows,
@@ -20,10 +21,22 @@ import {
 import "./order-tile.css";
 
 // A plain memoised component, not an observer: the order is a plain object that never changes
-// in place, and a range builds a thousand tiles, so a reaction and an observable per tile would
-// cost a slow phone's scroll frames for nothing. The busy flag is the tile's own state.
-export const OrderTile = memo(function OrderTile({ order }: { order: Order }) {
-  const [busy, setBusy] = useState(false);
+// in place, and a range shows a thousand orders, so a reaction and an observable per tile would
+// cost a slow phone's scroll frames for nothing. The list drops a tile that scrolls far away
+// and builds it again when it comes back, so the busy flag is the page's, by order: a print
+// under way still shows (and keeps PRINT locked) on the tile built again.
+export const OrderTile = memo(function OrderTile({
+  order,
+  busyOrders,
+}: {
+  order: Order;
+  busyOrders: BusyOrders;
+}) {
+  const busy = useSyncExternalStore(busyOrders.subscribe, () => busyOrders.isBusy(order.id));
+  const setBusy = useCallback(
+    (value: boolean) => busyOrders.setBusy(order.id, value),
+    [busyOrders, order.id],
+  );
   const actions = orderTileActions(order);
   const openCards = () => {
     dropFocus();
