@@ -43,7 +43,7 @@ import { CategoriesTabBinding } from "@/features/shop/categories/CategoriesTabBi
 import { categoryProductsRoute } from "@/features/shop/category-products/category-products.route";
 import { giftCardsRoute } from "@/features/shop/gift-cards/gift-cards.route";
 import { HomeBinding } from "@/features/shop/home/HomeBinding";
-import { prefetchHomeTab } from "@/features/shop/home/home-tab";
+import { prefetchHomeTab } from "@/features/shop/home/home-prefetch";
 import { orderCreationRoute } from "@/features/shop/order-creation/order-creation.route";
 import { productDetailsRoute } from "@/features/shop/product-details/product-details.route";
 import { productGalleryRoute } from "@/features/shop/product-details/product-gallery.route";

@@ -63,12 +63,14 @@ beforeEach(() => {
   ]);
   renderApp();
   step(() => navigator.offAll(Routes.home));
+  // The home tab, not plugged here, would have drawn its rows.
+  step(() => kit.shell.markFirstTabSettled());
 });
 
 afterEach(tearDownFrame);
 
 describe("CategoriesTabPage in the home shell", () => {
-  it("loads its first page when the shell is built, before the tab is shown", async () => {
+  it("loads its first page once the first tab has settled, before the tab is shown", async () => {
     expect(await screen.findAllByTestId("category-card")).toHaveLength(8);
     expect(kit.shell.selectedTabIndex).not.toBe(CATEGORIES_TAB);
     expect(asked).toEqual([{ limit: 8, offset: 0, id: "4" }]);

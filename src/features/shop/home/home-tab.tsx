@@ -4,21 +4,13 @@
 import type { ShellTab } from "@/core/frame/shell-tabs";
 import { lazyView } from "@/core/routes/lazy-route";
 import { registry } from "@/core/runtime/registry";
-import { warmTilePlaceholder } from "./tile-placeholder";
 
 const view = lazyView("The home tab", () =>
   import("./HomeTabPage").then((module) => module.HomeTabPage),
 );
 
-/**
- * Starts fetching the tab's chunk and its pictures, for the home route to fetch with the shell's
- * own: the home tab is the shell's first tab, and waiting for the shell's chunk before asking for
- * the tab's would put the two downloads one after the other.
- */
-export function prefetchHomeTab(): void {
-  view.prefetch();
-  warmTilePlaceholder();
-}
+/** Starts fetching the tab's chunk (see home-prefetch.ts). */
+export const prefetchHomeTabView = view.prefetch;
 
 export const homeTab: ShellTab = {
   page: view.page,
