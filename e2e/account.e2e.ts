@@ -102,8 +102,11 @@ describe.runIf(standinRunning())("the PIN lock", () => {
   it("holds Omar Saad's run until his PIN: a wrong one shakes and empties the field", async () => {
     const { context, page } = await phoneSignedInAs(OMAR_TOKEN);
     await page.getByTestId("pin-lock-panel").waitFor(WAIT);
-    expect(await page.getByTestId("bottom-nav").count()).toBe(0);
+    // The bar's slot fades out (200 ms) as the lock comes up with the sign-in, and then holds no
+    // bar while the lock holds.
+    await page.getByTestId("bottom-nav").waitFor({ state: "detached", timeout: 1000 });
     await motionsFinished(page);
+    expect(await page.getByTestId("bottom-nav").count()).toBe(0);
     await screenshot(page, "account-pin-lock");
 
     await typePin(page, "Enter Pin Code", "1111");
