@@ -1,6 +1,7 @@
 // What the first frame does not show is fetched after it, so that its download and its parsing
 // (slow on a phone) do not delay the frame.
 import { observable, runInAction } from "mobx";
+import { afterNextPaint } from "@/core/utils/after-next-paint";
 
 const firstFrameShown = observable.box(false);
 
@@ -48,15 +49,8 @@ function runWaitingSteps(): void {
  * steps waiting for it run, in the order they were registered.
  */
 export function markFirstFrameAfterPaint(): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(() => {
-      runInAction(() => firstFrameShown.set(true));
-      runWaitingSteps();
-    }, 0);
+  return afterNextPaint(() => {
+    runInAction(() => firstFrameShown.set(true));
+    runWaitingSteps();
   });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }

@@ -7,7 +7,7 @@ import { registry } from "@/core/runtime/registry";
 import { asNumber } from "@/core/runtime/route-args";
 import { useController } from "@/core/runtime/useController";
 import { route, routeWithArgs } from "./lazy-route";
-import { openRoute } from "./open-route";
+import { openRoute, prefetchRoute } from "./open-route";
 import { Routes } from "./route-names";
 
 class ShellPart {
@@ -132,6 +132,37 @@ describe("a route's bindings", () => {
     await act(async () => chunk.arrive());
     expect((await screen.findByTestId("recharge")).textContent).toBe("type 4");
     expect(registry.find(RechargePart)).toBe(part);
+    expect(chunk.load).toHaveBeenCalledOnce();
+  });
+});
+
+describe("a route fetched ahead", () => {
+  it("fetches its chunk and what it also needs once, binding nothing, and the push draws at once", async () => {
+    const chunk = pendingChunk();
+    const alsoFetched = vi.fn();
+    const bound = vi.fn();
+    navigator.defineRoutes([
+      routeWithArgs(Routes.rechargeCard, {
+        page: chunk.load,
+        readArgs: readRechargeArgs,
+        bindings: [
+          ({ typeId, categoryId }) => {
+            bound();
+            registry.lazyPut(RechargePart, () => new RechargePart(typeId, categoryId));
+          },
+        ],
+        alsoFetch: [alsoFetched],
+      }),
+    ]);
+    prefetchRoute(Routes.rechargeCard);
+    expect([chunk.load.mock.calls.length, alsoFetched.mock.calls.length]).toEqual([1, 1]);
+    expect(bound).not.toHaveBeenCalled();
+    expect(registry.isRegistered(RechargePart)).toBe(false);
+    await act(async () => chunk.arrive());
+
+    render(<NavigatorView />);
+    act(() => void openRoute(Routes.rechargeCard, { typeId: 4 }));
+    expect(screen.getByTestId("recharge").textContent).toBe("type 4");
     expect(chunk.load).toHaveBeenCalledOnce();
   });
 });

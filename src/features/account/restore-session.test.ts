@@ -1,7 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { User } from "@/data/models/User";
 import { PushSetupStep } from "./push-setup";
-import { continueStartOnRetry, restoreSession, restoreSessionOnRetry } from "./restore-session";
+import {
+  continueStartOnRetry,
+  prefetchHomeForStoredToken,
+  restoreSession,
+  restoreSessionOnRetry,
+} from "./restore-session";
 import {
   anAccount,
   type FakeSignInServices,
@@ -175,6 +180,27 @@ describe("continueStartOnRetry", () => {
     const services = answering(fakeSignInServices(), "unknownToken");
     services.navigator.currentRoute = "/register_screen";
     expect(await continueStartOnRetry(services)).toBe(true);
+    expect(services.navigator.calls).toEqual([]);
+  });
+});
+
+describe("prefetchHomeForStoredToken", () => {
+  it.each([
+    { stored: "demo-push-token-1", calls: ["prefetch /initial_screen"] },
+    { stored: undefined, calls: [] },
+  ])("with the token $stored stored", async ({ stored, calls }) => {
+    const services = fakeSignInServices();
+    services.preferences.token = stored;
+    await prefetchHomeForStoredToken(services);
+    expect(services.navigator.calls).toEqual(calls);
+  });
+
+  it("never fails towards its caller", async () => {
+    const services = fakeSignInServices();
+    services.preferences.ensureLoaded = async () => {
+      throw new Error("no storage");
+    };
+    await expect(prefetchHomeForStoredToken(services)).resolves.toBeUndefined();
     expect(services.navigator.calls).toEqual([]);
   });
 });

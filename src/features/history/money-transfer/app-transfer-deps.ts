@@ -14,6 +14,7 @@ import { navigator } from "@/core/runtime/navigator";
 import { registry } from "@/core/runtime/registry";
 import { AppStateController } from "@/core/state/AppStateController";
 import { HomeAccountSource } from "@/core/state/HomeAccountSource";
+import { afterNextPaint } from "@/core/utils/after-next-paint";
 import { dropFocus } from "@/core/utils/focus";
 import { openWhatsAppChat } from "@/core/utils/links";
 import { refreshAccount } from "@/core/utils/refresh-account";
@@ -114,7 +115,9 @@ export function appExchangeDeps(replaced: Partial<ExchangeDeps> = {}): ExchangeD
     openTransactions: () => openDrawerPage(Routes.transactions, { hideBottomBar: true }),
     showNoTransferError: () =>
       showAppSnackbar({ title: tr("error_occured"), message: tr("msg_something_went_wrong") }),
-    afterFirstFrame: (step) => requestAnimationFrame(() => setTimeout(step, 0)),
+    afterFirstFrame: (step) => {
+      afterNextPaint(step);
+    },
     ...replaced,
   };
 }

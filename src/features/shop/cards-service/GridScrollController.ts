@@ -1,5 +1,6 @@
 // The cards grid's scrolling, for its controller: the page hands over the scrolling element with
 // `attach`, and the controller listens for the end and moves the grid back from it.
+import { animateScroll } from "@/core/utils/animate-scroll";
 
 /** What the cards page's controller needs of its grid's scrolling (a fake in tests). */
 export interface GridScroll {
@@ -20,7 +21,7 @@ export interface GridScroll {
 export class GridScrollController implements GridScroll {
   private element: HTMLElement | null = null;
   private readonly listeners = new Set<() => void>();
-  private animationFrame: number | undefined;
+  private cancelAnimation: (() => void) | undefined;
 
   private readonly onScroll = (): void => {
     for (const listener of this.listeners) listener();
@@ -52,14 +53,9 @@ export class GridScrollController implements GridScroll {
     const element = this.element;
     if (!element) return;
     this.stopAnimation();
-    const from = element.scrollTop;
-    const started = performance.now();
-    const step = (now: number) => {
-      const progress = Math.min(1, (now - started) / durationMs);
-      element.scrollTop = from + (offset - from) * easeInOut(progress);
-      this.animationFrame = progress < 1 ? requestAnimationFrame(step) : undefined;
-    };
-    this.animationFrame = requestAnimationFrame(step);
+    this.cancelAnimation = animateScroll(element, "scrollTop", offset, durationMs, () => {
+      this.cancelAnimation = undefined;
+    });
   }
 
   addListener(listener: () => void): void {
@@ -72,29 +68,7 @@ export class GridScrollController implements GridScroll {
   }
 
   private stopAnimation(): void {
-    if (this.animationFrame !== undefined) cancelAnimationFrame(this.animationFrame);
-    this.animationFrame = undefined;
+    this.cancelAnimation?.();
+    this.cancelAnimation = undefined;
   }
-}
-
-/** The ease-in-out curve, cubic (0.42, 0, 0.58, 1): the eased progress at time `t` in [0, 1]. */
-export function easeInOut(t: number): number {
-  if (t <= 0) return 0;
-  if (t >= 1) return 1;
-  // Find the curve's parameter whose x is t (bisection: x grows with it), then take its y.
-  let low = 0;
-  let high = 1;
-  let u = t;
-  for (let i = 0; i < 30; i++) {
-    u = (low + high) / 2;
-    if (bezier(u, 0.42, 0.58) < t) low = u;
-    else high = u;
-  }
-  return bezier(u, 0, 1);
-}
-
-/** One coordinate of a cubic Bézier from 0 to 1 with control values `p1` and `p2`. */
-function bezier(u: number, p1: number, p2: number): number {
-  const v = 1 - u;
-  return 3 * v * v * u * p1 + 3 * v * u * u * p2 + u * u * u;
 }

@@ -1,18 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { easeInOut, isAtEnd } from "./scroll-surface";
-
-describe("easeInOut", () => {
-  // Reference values of cubic-bezier(0.42, 0, 0.58, 1).
-  it.each([
-    [0, 0],
-    [0.25, 0.1291],
-    [0.5, 0.5],
-    [0.75, 0.8709],
-    [1, 1],
-  ])("at %f is %f", (x, y) => {
-    expect(easeInOut(x)).toBeCloseTo(y, 3);
-  });
-});
+import { isAtEnd } from "./scroll-surface";
 
 describe("isAtEnd", () => {
   it.each([

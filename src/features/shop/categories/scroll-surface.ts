@@ -1,5 +1,6 @@
 // The grid's scroll position as its controller sees it, without the DOM: the view hands the
 // controller a surface to move, and tells it where the grid stands after each scroll.
+import { animateScroll } from "@/core/utils/animate-scroll";
 
 /** Where a scrolling list stands. */
 export interface ScrollPosition {
@@ -24,23 +25,6 @@ export function isAtEnd({ offset, maxExtent }: ScrollPosition): boolean {
   return maxExtent - offset < 0.5;
 }
 
-/** cubic-bezier(0.42, 0, 0.58, 1), the ease-in-out curve, at time fraction `x`. */
-export function easeInOut(x: number): number {
-  if (x <= 0) return 0;
-  if (x >= 1) return 1;
-  const curve = (t: number, p1: number, p2: number) =>
-    3 * (1 - t) * (1 - t) * t * p1 + 3 * (1 - t) * t * t * p2 + t * t * t;
-  // The x curve rises monotonically, so halving the interval finds its parameter.
-  let low = 0;
-  let high = 1;
-  for (let step = 0; step < 30; step += 1) {
-    const mid = (low + high) / 2;
-    if (curve(mid, 0.42, 0.58) < x) low = mid;
-    else high = mid;
-  }
-  return curve((low + high) / 2, 0, 1);
-}
-
 // A finger or wheel on the list takes over from an animation under way.
 const USER_SCROLL_EVENTS = ["wheel", "touchstart", "pointerdown"] as const;
 
@@ -49,10 +33,10 @@ const USER_SCROLL_EVENTS = ["wheel", "touchstart", "pointerdown"] as const;
  * own scrolling stops it.
  */
 export function elementScrollSurface(element: HTMLElement): ScrollSurface {
-  let frame: number | undefined;
+  let cancel: (() => void) | undefined;
   const stop = () => {
-    if (frame !== undefined) cancelAnimationFrame(frame);
-    frame = undefined;
+    cancel?.();
+    cancel = undefined;
     for (const type of USER_SCROLL_EVENTS) element.removeEventListener(type, stop);
   };
   return {
@@ -61,15 +45,7 @@ export function elementScrollSurface(element: HTMLElement): ScrollSurface {
       for (const type of USER_SCROLL_EVENTS) {
         element.addEventListener(type, stop, { passive: true });
       }
-      const from = element.scrollTop;
-      const start = performance.now();
-      const step = (now: number) => {
-        const progress = Math.min(1, (now - start) / durationMs);
-        element.scrollTop = from + (target - from) * easeInOut(progress);
-        if (progress < 1) frame = requestAnimationFrame(step);
-        else stop();
-      };
-      frame = requestAnimationFrame(step);
+      cancel = animateScroll(element, "scrollTop", target, durationMs, stop);
     },
   };
 }

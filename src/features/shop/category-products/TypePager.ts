@@ -1,6 +1,6 @@
 // The sideways pages of the type tabs. A page counts as selected once the pager has come to rest
 // on it: after a swipe settles, or when a tab tap's 200 ms slide ends.
-import { easeInOut } from "../cards-service/GridScrollController";
+import { animateScroll } from "@/core/utils/animate-scroll";
 
 /** The slide of a tab tap. */
 export const TAB_SLIDE_MS = 200;
@@ -17,7 +17,7 @@ export interface TypePagerEvents {
 export class TypePager {
   private element: HTMLElement | null = null;
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
-  private frame: number | undefined;
+  private cancelSlide: (() => void) | undefined;
   private sliding = false;
 
   constructor(private readonly events: TypePagerEvents) {}
@@ -44,20 +44,12 @@ export class TypePager {
     this.sliding = true;
     // Snapping would pull the page back while it slides.
     element.style.scrollSnapType = "none";
-    const started = performance.now();
-    const step = (now: number) => {
-      const progress = Math.min(1, (now - started) / TAB_SLIDE_MS);
-      element.scrollLeft = from + (to - from) * easeInOut(progress);
-      if (progress < 1) {
-        this.frame = requestAnimationFrame(step);
-        return;
-      }
-      this.frame = undefined;
+    this.cancelSlide = animateScroll(element, "scrollLeft", to, TAB_SLIDE_MS, () => {
+      this.cancelSlide = undefined;
       this.sliding = false;
       element.style.scrollSnapType = "";
       this.events.onSettled(position);
-    };
-    this.frame = requestAnimationFrame(step);
+    });
   };
 
   dispose(): void {
@@ -82,8 +74,8 @@ export class TypePager {
 
   private stop(): void {
     clearTimeout(this.settleTimer);
-    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
-    this.frame = undefined;
+    this.cancelSlide?.();
+    this.cancelSlide = undefined;
     if (this.sliding && this.element) this.element.style.scrollSnapType = "";
     this.sliding = false;
   }

@@ -5,6 +5,7 @@ import { type ReactNode, type UIEvent, useEffect, useState } from "react";
 import { useController } from "@/core/runtime/useController";
 import { AppColors } from "@/core/theme/colors";
 import { AppTextStyles } from "@/core/theme/text-styles";
+import { afterNextPaint } from "@/core/utils/after-next-paint";
 import { buildLoadingIndicator } from "@/core/utils/LoadingDots";
 import { scaleSize, scaleWidth } from "@/core/utils/scale";
 import { ShimmerBox } from "@/core/views/ShimmerBox";
@@ -89,17 +90,7 @@ export const CategoryRow = observer(function CategoryRow({ parent }: { parent: C
 /** False until the view's first frame has been painted, then true. */
 function usePaintedOnce(): boolean {
   const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A task posted from the frame's callback runs once that frame has been drawn.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterNextPaint(() => setPainted(true)), []);
   return painted;
 }
 

@@ -1,11 +1,11 @@
 // The gallery's pager over a sideways scroll-snapping row of pages: it jumps and slides for its
 // controller, and reports each page it shows, the ones passed during a slide included.
-import { easeInOut } from "../cards-service/GridScrollController";
+import { animateScroll } from "@/core/utils/animate-scroll";
 import type { GalleryPager } from "./ProductGalleryController";
 
 export class GalleryScroller implements GalleryPager {
   private element: HTMLElement | null = null;
-  private frame: number | undefined;
+  private cancelSlide: (() => void) | undefined;
   private lastShown = -1;
 
   constructor(private readonly onPageShown: (index: number) => void) {}
@@ -33,21 +33,10 @@ export class GalleryScroller implements GalleryPager {
     const element = this.element;
     if (!element) return;
     this.stop();
-    const from = element.scrollLeft;
-    const to = index * element.clientWidth;
     // Snapping would pull the row back to a page while it slides.
     element.style.scrollSnapType = "none";
-    const started = performance.now();
-    const step = (now: number) => {
-      const progress = Math.min(1, (now - started) / durationMs);
-      element.scrollLeft = from + (to - from) * easeInOut(progress);
-      if (progress < 1) {
-        this.frame = requestAnimationFrame(step);
-      } else {
-        this.stop();
-      }
-    };
-    this.frame = requestAnimationFrame(step);
+    const to = index * element.clientWidth;
+    this.cancelSlide = animateScroll(element, "scrollLeft", to, durationMs, () => this.stop());
   }
 
   dispose(): void {
@@ -64,8 +53,8 @@ export class GalleryScroller implements GalleryPager {
   };
 
   private stop(): void {
-    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
-    this.frame = undefined;
+    this.cancelSlide?.();
+    this.cancelSlide = undefined;
     if (this.element) this.element.style.scrollSnapType = "";
   }
 }
