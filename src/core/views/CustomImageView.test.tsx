@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, within } from "@testing-librar
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { CustomImageView } from "./CustomImageView";
 import { failedBlurNames } from "./failed-blur-names";
+import { loadedImages } from "./loaded-images";
 import { blurredVariantName, uploadAddress } from "./uploads";
 
 // The asset table is filled by the bundler from assets/images; here every name resolves.
@@ -14,6 +15,7 @@ const uploads = (name: string) => uploadAddress(name);
 afterEach(() => {
   cleanup();
   failedBlurNames.clearForTests();
+  loadedImages.clearForTests();
 });
 
 describe("blurredVariantName", () => {
@@ -117,11 +119,58 @@ describe("CustomImageView", () => {
     // Another file keeps its blurred variant.
     expect(other.dataset.mode).toBe("progressive");
 
-    // A view made later for the same file asks for the full image only.
+    // A view made later for the same file, before any full image of it loaded, asks for the
+    // full image only.
     cleanup();
+    loadedImages.clearForTests();
     render(<CustomImageView placeholderAsset={PLACEHOLDER} fileName="me.jpg" />);
     const later = screen.getByTestId("custom-image");
     expect(later.dataset.mode).toBe("plain");
     expect(images(later).blur).toBeNull();
+  });
+
+  it("keeps only the full image once it has faded in, as the same element", () => {
+    render(<CustomImageView placeholderAsset={PLACEHOLDER} fileName="me.jpg" />);
+    const view = screen.getByTestId("custom-image");
+    const { blur, full } = images(view);
+    if (!blur || !full) throw new Error("the network layers expected");
+    fireEvent.load(blur);
+    fireEvent.load(full);
+    // Loaded but still fading: what lies under it still shows through.
+    expect(images(view).placeholder).not.toBeNull();
+    expect(images(view).blur).not.toBeNull();
+
+    fireEvent.transitionEnd(full);
+    expect(images(view)).toEqual({ placeholder: null, blur: null, full });
+  });
+
+  it("shows a full image that loaded before at once and alone, and falls back when it fails", () => {
+    render(<CustomImageView placeholderAsset={PLACEHOLDER} fileName="me.jpg" />);
+    const full = images(screen.getByTestId("custom-image")).full;
+    if (!full) throw new Error("a full layer expected");
+    fireEvent.load(full);
+    cleanup();
+
+    render(
+      <>
+        <CustomImageView placeholderAsset={PLACEHOLDER} fileName="me.jpg" />
+        <CustomImageView placeholderAsset={PLACEHOLDER} fileName="other.jpg" />
+      </>,
+    );
+    const [again, other] = screen.getAllByTestId("custom-image");
+    if (!again || !other) throw new Error("two image views expected");
+    const shown = images(again);
+    expect(again.dataset.mode).toBe("loaded");
+    expect(shown.placeholder).toBeNull();
+    expect(shown.blur).toBeNull();
+    expect(shown.full?.getAttribute("src")).toBe(uploads("me.jpg"));
+    expect(shown.full?.dataset.loaded).toBe("true");
+    // Another file still loads step by step.
+    expect(other.dataset.mode).toBe("progressive");
+
+    // Gone from the browser and failing to come back: the placeholder shows again.
+    if (shown.full) fireEvent.error(shown.full);
+    expect(again.dataset.mode).toBe("progressive");
+    expect(images(again).placeholder).not.toBeNull();
   });
 });

@@ -1,10 +1,12 @@
 // An image that the backend serves by file name from its uploads folder. It shows the page's
 // placeholder at once, then the small blurred variant, then the full image faded in over it. A
 // blurred variant that fails to load joins the shared failed list, and from then on every view
-// of that file shows the full image alone.
+// of that file shows the full image alone. A full image that has loaded once in this run shows
+// at once in every later view, and a view whose fade has ended keeps only the full image.
 import { type CSSProperties, useState } from "react";
 import { assetUrl } from "./asset-url";
 import { failedBlurNames } from "./failed-blur-names";
+import { loadedImages } from "./loaded-images";
 import { blurredVariantName, uploadAddress } from "./uploads";
 import "./custom-image.css";
 
@@ -68,15 +70,41 @@ function NetworkImage(props: NetworkImageProps) {
   const [blurLoaded, setBlurLoaded] = useState(false);
   const [fullLoaded, setFullLoaded] = useState(false);
   const [plain, setPlain] = useState(() => failedBlurNames.has(blurName));
+  // Held by the browser already: shown alone until it fails to come back.
+  const [atOnce, setAtOnce] = useState(() => loadedImages.has(full));
+  // The full image has faded in: what lay under it is covered for good.
+  const [covered, setCovered] = useState(false);
+
+  if (atOnce) {
+    return (
+      <span className="custom-image" style={box} data-testid="custom-image" data-mode="loaded">
+        <img
+          className="custom-image-layer"
+          data-testid="custom-image-full"
+          data-loaded="true"
+          src={full}
+          alt=""
+          style={{ objectFit: fit }}
+          onError={() => setAtOnce(false)}
+        />
+      </span>
+    );
+  }
+
   const fullLayer = (
     <ImageLayer
+      key="full"
       layer="full"
       src={full}
       fit={fit}
       loading={loading}
       loaded={fullLoaded}
-      onLoad={() => setFullLoaded(true)}
+      onLoad={() => {
+        loadedImages.add(full);
+        setFullLoaded(true);
+      }}
       onError={plain ? () => setFullLoaded(false) : undefined}
+      onShown={() => setCovered(true)}
     />
   );
 
@@ -90,11 +118,15 @@ function NetworkImage(props: NetworkImageProps) {
   }
 
   const blurred = uploadAddress(blurName);
+  // Once covered, the placeholder and the blurred layer (its blur a costly effect to keep on
+  // every frame) go, while the full image stays the same element.
+  const under = fullLoaded && covered;
   return (
     <span className="custom-image" style={box} data-testid="custom-image" data-mode="progressive">
-      <AssetImage path={placeholderAsset} fit={fit} />
-      {blurred !== undefined && (
+      {!under && <AssetImage key="placeholder" path={placeholderAsset} fit={fit} />}
+      {!under && blurred !== undefined && (
         <ImageLayer
+          key="blur"
           layer="blur"
           src={blurred}
           fit={fit}
@@ -126,9 +158,12 @@ interface ImageLayerProps {
   loaded: boolean;
   onLoad: () => void;
   onError?: () => void;
+  /** The layer's fade has ended. */
+  onShown?: () => void;
 }
 
-function ImageLayer({ layer, src, fit, loading, loaded, onLoad, onError }: ImageLayerProps) {
+function ImageLayer(props: ImageLayerProps) {
+  const { layer, src, fit, loading, loaded, onLoad, onError, onShown } = props;
   const look = LAYER_LOOK[layer];
   return (
     <img
@@ -141,6 +176,7 @@ function ImageLayer({ layer, src, fit, loading, loaded, onLoad, onError }: Image
       style={{ objectFit: fit }}
       onLoad={onLoad}
       onError={onError}
+      onTransitionEnd={loaded ? onShown : undefined}
     />
   );
 }
