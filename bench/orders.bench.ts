@@ -149,20 +149,22 @@ async function measure(browser: Browser, appUrl: string, standinUrl: string, bod
     page.setDefaultTimeout(20_000);
     await page.goto(appUrl);
     await page.getByTestId("home-shell").waitFor({ state: "visible" });
-    await page.getByTestId("bottom-nav-Myorders").click();
+    // A finger taps, as on a phone: a mouse click would leave a pointer over the list, and the
+    // hover updates after every scroll step are work a phone never does.
+    await page.getByTestId("bottom-nav-Myorders").tap();
     await page.getByTestId("my-orders-loader").waitFor({ state: "detached" });
-    await page.getByTestId("my-orders-calendar").click();
-    await page.getByTestId("date-filter-tab-range").click();
+    await page.getByTestId("my-orders-calendar").tap();
+    await page.getByTestId("date-filter-tab-range").tap();
     const now = new Date();
     const cell = (day: Date) =>
       page.getByTestId("date-filter-sheet").locator(`[data-day="${dayText(day)}"]`);
-    await page.getByTestId("calendar-previous").click();
-    await cell(new Date(now.getFullYear(), now.getMonth() - 1, 1)).click();
-    await page.getByTestId("calendar-next").click();
+    await page.getByTestId("calendar-previous").tap();
+    await cell(new Date(now.getFullYear(), now.getMonth() - 1, 1)).tap();
+    await page.getByTestId("calendar-next").tap();
     const session = await context.newCDPSession(page);
     await session.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
     await page.evaluate(WATCH_RANGE);
-    await cell(new Date(now.getFullYear(), now.getMonth(), 1)).click();
+    await cell(new Date(now.getFullYear(), now.getMonth(), 1)).tap();
     const paintMs: unknown = await page.evaluate("window.__painted");
     console.log(
       `  run: list painted ${typeof paintMs === "number" ? ms(paintMs) : "?"} after the answer`,
