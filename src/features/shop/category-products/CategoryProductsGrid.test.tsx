@@ -34,6 +34,14 @@ async function shownGrid() {
   return screen.getByTestId("products-grid");
 }
 
+/** Lets the grid's first frame be painted: the rows below the visible ones come after it. */
+async function painted() {
+  await act(async () => {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await settle();
+  });
+}
+
 /** Scrolls so that `row` is the first visible one (jsdom lays nothing out: the grid is 0 high). */
 async function scrollToRow(grid: HTMLElement, row: number) {
   const stride = scaleHeight(145) + scaleHeight(17);
@@ -63,6 +71,9 @@ function fullImageOf(grid: HTMLElement, name: string) {
 describe("the products grid's drawn rows", () => {
   it("draw the rows near the visible one, in order, whichever way and however far it scrolls", async () => {
     const grid = await shownGrid();
+    // The first frame draws only the visible row.
+    expect(cardNames(grid)).toEqual(namesOfRows(0, 1));
+    await painted();
     // With a grid of no height one row is visible; two more are drawn on each side of it.
     const steps: [row: number, first: number, end: number][] = [
       [0, 0, 3],
@@ -80,6 +91,7 @@ describe("the products grid's drawn rows", () => {
 
   it("give a row taking over another's cards its own pictures, not the loaded ones it replaced", async () => {
     const grid = await shownGrid();
+    await painted();
     const leaving = fullImageOf(grid, "Phone 0");
     const staying = fullImageOf(grid, "Phone 6");
     fireEvent.load(leaving);

@@ -1,6 +1,11 @@
 import { useCallback, useEffect, useState } from "react";
+import { usePaintedOnce } from "@/core/utils/use-painted-once";
 
-/** Rows drawn beyond each edge of the visible ones, so a fast scroll finds them ready. */
+/**
+ * Rows drawn beyond each edge of the visible ones, so a fast scroll finds them ready. The rows
+ * below come once the first rows are on the screen: the products' first frame draws only what
+ * it shows.
+ */
 const OVERSCAN_ROWS = 2;
 
 export interface RowWindow {
@@ -45,7 +50,8 @@ export function useRowWindow(rowStride: number, rowCount: number, offset: number
     };
   }, [element, rowStride, offset]);
 
+  const ahead = usePaintedOnce(rowCount > 0) ? OVERSCAN_ROWS : 0;
   const firstRow = Math.min(rowCount, Math.max(0, range.first - OVERSCAN_ROWS));
-  const endRow = Math.min(rowCount, range.first + range.visible + OVERSCAN_ROWS);
+  const endRow = Math.min(rowCount, range.first + range.visible + ahead);
   return { attach, firstRow, endRow, slots: range.visible + 2 * OVERSCAN_ROWS };
 }

@@ -1,13 +1,13 @@
 // A row of the home tab: the parent's name read from bottom to top, a red bar, and a band of
 // the children that fetches the next page when scrolled to its end.
 import { observer } from "mobx-react-lite";
-import { type ReactNode, type UIEvent, useEffect, useState } from "react";
+import type { ReactNode, UIEvent } from "react";
 import { useController } from "@/core/runtime/useController";
 import { AppColors } from "@/core/theme/colors";
 import { AppTextStyles } from "@/core/theme/text-styles";
-import { afterNextPaint } from "@/core/utils/after-next-paint";
 import { buildLoadingIndicator } from "@/core/utils/LoadingDots";
 import { scaleSize, scaleWidth } from "@/core/utils/scale";
+import { usePaintedOnce } from "@/core/utils/use-painted-once";
 import { ShimmerBox } from "@/core/views/ShimmerBox";
 import type { Category } from "@/data/models/Category";
 import { CategoryTile } from "../categories/CategoryTile";
@@ -86,13 +86,6 @@ export const CategoryRow = observer(function CategoryRow({ parent }: { parent: C
     </RowFrame>
   );
 });
-
-/** False until the view's first frame has been painted, then true. */
-function usePaintedOnce(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => afterNextPaint(() => setPainted(true)), []);
-  return painted;
-}
 
 /** A shimmering row shown while the first catalogue answer is awaited. */
 export function PlaceholderRow() {
