@@ -86,6 +86,15 @@ describe.runIf(standinRunning())("products", () => {
     // The price line is empty for a product priced at 0.
     const fold = all.filter({ hasText: "Samsung Galaxy Z Fold5" });
     expect(await fold.getByTestId("product-price").textContent()).toBe("");
+    // The drawn cards' pictures arrive and fade in over their blurred variants.
+    await page.waitForFunction(() =>
+      [
+        ...document.querySelectorAll(
+          '[data-testid="product-card"] [data-testid="custom-image-full"]',
+        ),
+      ].every((image) => image.getAttribute("data-loaded") === "true"),
+    );
+    await motionsFinished(page);
     await screenshot(page, "products-all");
 
     await page.getByRole("tab", { name: "Apple" }).click();
