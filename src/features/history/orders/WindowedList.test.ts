@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { coverWindow, nextIdleWindow, rowsWithin } from "./WindowedList";
+import { coverWindow, letGoBeyond, nextIdleWindow, rowsWithin } from "./WindowedList";
 
 describe("rowsWithin", () => {
   const heights = [100, 100, 300, 100, 100];
@@ -39,8 +39,28 @@ describe("nextIdleWindow", () => {
     expect(nextIdleWindow(current, w(2, 12), w(1, 14), downwards)).toEqual(next);
   });
 
+  it("lets go of at most two rows far behind on each side in one step", () => {
+    expect(nextIdleWindow(w(0, 20), w(6, 12), w(5, 14), true)).toEqual(w(2, 18));
+  });
+
   it("is the same window once it holds the wanted rows", () => {
     const current = w(2, 12);
     expect(nextIdleWindow(current, w(2, 12), w(1, 14), true)).toBe(current);
+  });
+});
+
+describe("letGoBeyond", () => {
+  it.each([
+    { name: "nothing beyond kept", current: w(3, 9), next: w(3, 9) },
+    { name: "a few above", current: w(1, 9), next: w(2, 9) },
+    { name: "many above, two at a time", current: w(0, 9), next: w(2, 9) },
+    { name: "many on both sides", current: w(0, 20), next: w(2, 18) },
+  ])("$name", ({ current, next }) => {
+    expect(letGoBeyond(current, w(2, 12), 2)).toEqual(next);
+  });
+
+  it("answers the same window when it has none to let go", () => {
+    const current = w(3, 9);
+    expect(letGoBeyond(current, w(2, 12), 2)).toBe(current);
   });
 });

@@ -27,6 +27,11 @@ const AHEAD_PX = 1000;
 const KEEP_PX = 1600;
 /** At most this many rows are added on each side in one frame, so no frame runs long. */
 const ROWS_PER_FRAME = 1;
+/**
+ * At most this many rows far behind are let go on each side in one step: a fast scroll leaves
+ * a screenful behind between two idle periods, and dropping all of it at once is a long task.
+ */
+const DROPS_PER_STEP = 2;
 /** An idle period shorter than this builds no row: it waits for a longer one. */
 const ROW_BUILD_MS = 8;
 /** Idle work waits at most this long for an idle period. */
@@ -70,9 +75,21 @@ export function rowsWithin(heights: readonly number[], top: number, bottom: numb
 }
 
 /**
+ * `current` without up to `step` of its rows outside `kept` on each side; `current` when it has
+ * none to let go.
+ */
+export function letGoBeyond(current: Window, kept: Window, step: number): Window {
+  const first =
+    current.first < kept.first ? Math.min(kept.first, current.first + step) : current.first;
+  const end = current.end > kept.end ? Math.max(kept.end, current.end - step) : current.end;
+  if (first === current.first && end === current.end) return current;
+  return { first: Math.min(first, end), end };
+}
+
+/**
  * The next window of drawn rows on the way from `current` to the rows `wanted`, letting go of
- * those outside `kept`: at most one row is added, on the side the list moves to first, while
- * rows beyond `kept` all go at once (letting go is cheap). `current` when nothing changes.
+ * those outside `kept`: at most one row is added, on the side the list moves to first, and at
+ * most `DROPS_PER_STEP` beyond `kept` go on each side. `current` when nothing changes.
  */
 export function nextIdleWindow(
   current: Window,
@@ -80,15 +97,15 @@ export function nextIdleWindow(
   kept: Window,
   downwards: boolean,
 ): Window {
-  let first = current.first;
-  let end = current.end;
-  if (first < kept.first) first = Math.min(kept.first, end);
-  if (end > kept.end) end = Math.max(kept.end, first);
-  if (first >= end) {
-    // Nothing drawn is near the view any more: start again from the wanted rows' nearest end.
+  if (Math.max(current.first, kept.first) >= Math.min(current.end, kept.end)) {
+    // Nothing drawn is near the view any more (a jump): start again from the wanted rows'
+    // nearest end.
     const start = downwards ? wanted.first : Math.max(wanted.first, wanted.end - 1);
-    return start < wanted.end ? { first: start, end: start + 1 } : { first, end };
+    if (start < wanted.end) return { first: start, end: start + 1 };
   }
+  const left = letGoBeyond(current, kept, DROPS_PER_STEP);
+  let first = left.first;
+  let end = left.end;
   const growDown = end < wanted.end;
   const growUp = first > wanted.first;
   if (growDown && (downwards || !growUp)) end += 1;
@@ -186,7 +203,13 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   const follow = useCallback(() => {
     frame.current = undefined;
     const current = drawnNow.current;
-    const next = coverWindow(current, around(NEEDED_PX), ROWS_PER_FRAME);
+    // Rows far behind go a few at a time as the scroll brings new ones, so the page holds a
+    // bounded number of rows however long the scroll lasts.
+    const next = letGoBeyond(
+      coverWindow(current, around(NEEDED_PX), ROWS_PER_FRAME),
+      around(KEEP_PX),
+      DROPS_PER_STEP,
+    );
     if (next !== current) {
       // A scroll past the rows built ahead. One row a frame, built in a task of its own (not in
       // the frame's), so no task runs long; the next frame brings the next row.
