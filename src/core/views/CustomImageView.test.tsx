@@ -53,6 +53,19 @@ function images(view: HTMLElement) {
   };
 }
 
+/** A view of "me.jpg" and one of "other.jpg", side by side. */
+function renderMeAndOther(): [HTMLElement, HTMLElement] {
+  render(
+    <>
+      <CustomImageView placeholderAsset={PLACEHOLDER} fileName="me.jpg" />
+      <CustomImageView placeholderAsset={PLACEHOLDER} fileName="other.jpg" />
+    </>,
+  );
+  const [me, other] = screen.getAllByTestId("custom-image");
+  if (!me || !other) throw new Error("two image views expected");
+  return [me, other];
+}
+
 describe("CustomImageView", () => {
   it.each([
     { title: "an absent name", fileName: undefined },
@@ -92,14 +105,7 @@ describe("CustomImageView", () => {
   });
 
   it("after a failed blurred variant shows the full image alone, in every view of that file", () => {
-    render(
-      <>
-        <CustomImageView placeholderAsset={PLACEHOLDER} fileName="me.jpg" />
-        <CustomImageView placeholderAsset={PLACEHOLDER} fileName="other.jpg" />
-      </>,
-    );
-    const [first, other] = screen.getAllByTestId("custom-image");
-    if (!first || !other) throw new Error("two image views expected");
+    const [first, other] = renderMeAndOther();
     const blur = images(first).blur;
     if (!blur) throw new Error("a blurred layer expected");
     act(() => {
@@ -151,14 +157,7 @@ describe("CustomImageView", () => {
     fireEvent.load(full);
     cleanup();
 
-    render(
-      <>
-        <CustomImageView placeholderAsset={PLACEHOLDER} fileName="me.jpg" />
-        <CustomImageView placeholderAsset={PLACEHOLDER} fileName="other.jpg" />
-      </>,
-    );
-    const [again, other] = screen.getAllByTestId("custom-image");
-    if (!again || !other) throw new Error("two image views expected");
+    const [again, other] = renderMeAndOther();
     const shown = images(again);
     expect(again.dataset.mode).toBe("loaded");
     expect(shown.placeholder).toBeNull();

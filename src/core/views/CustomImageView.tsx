@@ -76,15 +76,15 @@ function NetworkImage(props: NetworkImageProps) {
   const [covered, setCovered] = useState(false);
 
   if (atOnce) {
+    // Shown loaded from its first frame, so it never fades.
     return (
       <span className="custom-image" style={box} data-testid="custom-image" data-mode="loaded">
-        <img
-          className="custom-image-layer"
-          data-testid="custom-image-full"
-          data-loaded="true"
+        <ImageLayer
+          layer="full"
           src={full}
-          alt=""
-          style={{ objectFit: fit }}
+          fit={fit}
+          loading="eager"
+          loaded
           onError={() => setAtOnce(false)}
         />
       </span>
@@ -120,11 +120,10 @@ function NetworkImage(props: NetworkImageProps) {
   const blurred = uploadAddress(blurName);
   // Once covered, the placeholder and the blurred layer (its blur a costly effect to keep on
   // every frame) go, while the full image stays the same element.
-  const under = fullLoaded && covered;
   return (
     <span className="custom-image" style={box} data-testid="custom-image" data-mode="progressive">
-      {!under && <AssetImage key="placeholder" path={placeholderAsset} fit={fit} />}
-      {!under && blurred !== undefined && (
+      {!covered && <AssetImage key="placeholder" path={placeholderAsset} fit={fit} />}
+      {!covered && blurred !== undefined && (
         <ImageLayer
           key="blur"
           layer="blur"
@@ -156,9 +155,9 @@ interface ImageLayerProps {
   fit: ImageFit;
   loading: "eager" | "lazy";
   loaded: boolean;
-  onLoad: () => void;
+  onLoad?: () => void;
   onError?: () => void;
-  /** The layer's fade has ended. */
+  /** The layer's fade has ended (it only fades once loaded). */
   onShown?: () => void;
 }
 
