@@ -3,8 +3,8 @@
 // the stand-in backend on loopback. The page is reached as a user reaches it (the home tab's
 // Touch tile, the cards grid, a card) at full speed; only the taps run slowed down.
 //
-// Each tap is a real touch (CDP touch start and end at the button's centre, so the browser makes
-// the click as it does for a finger). It is timed in the page: from the touch end's own time
+// Each tap is a real touch (CDP touch start and end at the button's centre), handled as the
+// browser hands a finger's touch to the page. It is timed in the page: from the touch end's own time
 // stamp, to the end of the rendering step of the frame after the total's text changed (a task
 // posted from that frame's animation callback runs once the frame's style, layout and paint are
 // done). The browser's event timing of the same tap (up to the next paint, in steps of 8 ms and

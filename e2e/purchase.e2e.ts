@@ -71,7 +71,8 @@ describe.runIf(standinRunning())("the purchase road", () => {
     const seeded = new Set((await ordersOfDay(todayText())).map((order) => order.id));
     const orders = countOrders(page);
     await openTouchCard(page);
-    await page.getByTestId("recharge-plus").click();
+    // As a finger taps: the step comes at the touch's end, and only once.
+    await page.getByTestId("recharge-plus").tap();
     const unit = await page.getByTestId("recharge-unit-price").textContent();
     const total = await page.getByTestId("recharge-total").textContent();
     expect(hundredths(total)).toBe(2 * hundredths(unit));
@@ -170,8 +171,9 @@ describe.runIf(standinRunning())("the purchase road", () => {
     await page.getByTestId("account-balance").waitFor({ state: "visible" });
     const before = await page.getByTestId("account-balance").textContent();
     await openTouchCard(page);
+    await page.getByTestId("recharge-plus").tap();
     await page.getByTestId("recharge-plus").click();
-    await page.getByTestId("recharge-plus").click();
+    expect(await page.getByTestId("recharge-quantity").inputValue()).toBe("3");
     const total = await page.getByTestId("recharge-total").textContent();
     await page.getByTestId("recharge-buy-now").click();
     await page.getByTestId("confirm-dialog-confirm").click();

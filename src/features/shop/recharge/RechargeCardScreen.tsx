@@ -8,6 +8,7 @@ import { AppDecorations } from "@/core/theme/decorations";
 import { AppTextStyles } from "@/core/theme/text-styles";
 import { buildLoadingIndicator } from "@/core/utils/LoadingDots";
 import { scaleHeight, scaleSize, scaleWidth } from "@/core/utils/scale";
+import { useTouchTap } from "@/core/utils/use-touch-tap";
 import { AppTopBar } from "@/core/views/AppTopBar";
 import { assetUrl } from "@/core/views/asset-url";
 import { CustomImageView } from "@/core/views/CustomImageView";
@@ -155,7 +156,9 @@ const BuyButtons = observer(function BuyButtons({ page }: { page: RechargeCardCo
   );
 });
 
+/** A stepper is tapped in quick runs: it steps as the finger lifts. */
 function StepButton(props: { sign: string; testId: string; label: string; onStep: () => void }) {
+  const tap = useTouchTap(props.onStep);
   return (
     <button
       type="button"
@@ -163,7 +166,7 @@ function StepButton(props: { sign: string; testId: string; label: string; onStep
       style={{ background: AppColors.red, width: scaleWidth(32), height: scaleWidth(32) }}
       data-testid={props.testId}
       aria-label={props.label}
-      onClick={props.onStep}
+      {...tap}
     >
       {props.sign}
     </button>
