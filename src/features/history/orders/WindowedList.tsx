@@ -23,8 +23,12 @@ const ESTIMATED_ROW_PX = 190;
 const NEEDED_PX = 200;
 /** Rows this near the view are built ahead, in idle time. */
 const AHEAD_PX = 1000;
-/** Rows farther than this from the view are let go, in idle time. */
-const KEEP_PX = 1600;
+/**
+ * Rows farther than this from the view are let go, in idle time: each row kept is in every
+ * frame's layout and compositing, and a scroll back builds them again ahead of the view. Past
+ * the rows built ahead, or those would be let go as soon as built.
+ */
+const KEEP_PX = AHEAD_PX + 200;
 /** At most this many rows are added on each side in one frame, so no frame runs long. */
 const ROWS_PER_FRAME = 1;
 /**
