@@ -4,6 +4,7 @@
 // is handled at the touch's end instead and the browser's click for it is cancelled; mouse,
 // keyboard and assistive clicks still arrive through `onClick`.
 import { type MouseEvent, type Touch, type TouchEvent, type TouchList, useRef } from "react";
+import { dropFocus } from "./focus";
 
 /** How far a finger may travel and still tap rather than drag, as the platform's touch slop. */
 const TOUCH_SLOP_PX = 10;
@@ -55,8 +56,7 @@ export function useTouchTap(onTap: () => void): TouchTapHandlers {
       if (!begun || event.touches.length > 0) return;
       const touch = touchOf(event.changedTouches, begun.id);
       if (!touch || strayed(begun, touch)) return;
-      const button = event.currentTarget;
-      const box = button.getBoundingClientRect();
+      const box = event.currentTarget.getBoundingClientRect();
       const inside =
         touch.clientX >= box.left &&
         touch.clientX <= box.right &&
@@ -64,9 +64,8 @@ export function useTouchTap(onTap: () => void): TouchTapHandlers {
         touch.clientY <= box.bottom;
       if (!inside) return;
       event.preventDefault();
-      // The click would have moved the focus here: a field being typed in applies its text first.
-      const focused = document.activeElement;
-      if (focused instanceof HTMLElement && focused !== button) focused.blur();
+      // The click would have taken the focus: a field being typed in applies its text first.
+      dropFocus();
       lastTap.current = event.timeStamp;
       onTap();
     },
