@@ -135,6 +135,41 @@ describe.runIf(standinRunning())("the purchase road", () => {
     await page.getByTestId("purchase-succeeded").waitFor({ state: "visible" });
   });
 
+  it("shows what is missing when fewer cards are in stock than ordered", async () => {
+    const page = await signedInPhone();
+    const orders = countOrders(page);
+    await page
+      .getByTestId("home-rows")
+      .getByRole("button", { name: TOUCH_CATEGORY, exact: true })
+      .click();
+    // The seed keeps three of these, fewer once another test has bought one.
+    await page
+      .getByTestId("cards-grid")
+      .getByRole("button", { name: "Touch 22.73$", exact: true })
+      .click();
+    const plus = page.getByTestId("recharge-plus");
+    for (let tap = 0; tap < 3; tap++) await plus.tap();
+    expect(await page.getByTestId("recharge-quantity").inputValue()).toBe("4");
+    await page.getByTestId("recharge-buy-now").click();
+    await page.getByTestId("confirm-dialog-confirm").click();
+    await page.getByTestId("purchase-failed").waitFor({ state: "visible" });
+    expect(orders()).toBe(1);
+    const row = page.getByTestId("mismatch-row");
+    expect(await row.count()).toBe(1);
+    expect(await row.getByTestId("mismatch-ordered").textContent()).toBe(
+      "You have ordered 4 Touch Touch 22.73$",
+    );
+    expect(await row.getByTestId("mismatch-available").textContent()).toMatch(
+      /^Only [123] available$/,
+    );
+    await motionsFinished(page);
+    await screenshot(page, "purchase-too-few-cards");
+    // Back to the card, with the quantity still there to lower.
+    await page.getByTestId("result-main").click();
+    await page.getByTestId("recharge-card-page").waitFor({ state: "visible" });
+    expect(await page.getByTestId("recharge-quantity").inputValue()).toBe("4");
+  });
+
   it("says the order may have gone through when the answer is lost, and My Orders has it", async () => {
     const page = await signedInPhone();
     const seeded = new Set((await ordersOfDay(todayText())).map((order) => order.id));
