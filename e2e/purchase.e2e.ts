@@ -26,14 +26,14 @@ const browser = browserForFile();
 const signedInPhone = () => openSignedIn(browser(), "home-shell");
 
 /** Home, the Touch tile, then the card's picture on the cards service page (names take no tap). */
-async function openTouchCard(page: Page): Promise<void> {
+async function openTouchCard(page: Page, card = TOUCH_CARD): Promise<void> {
   await page
     .getByTestId("home-rows")
     .getByRole("button", { name: TOUCH_CATEGORY, exact: true })
     .click();
   await page
     .getByTestId("cards-grid")
-    .getByRole("button", { name: TOUCH_CARD, exact: true })
+    .getByRole("button", { name: card, exact: true })
     .click();
   await page.getByTestId("recharge-buy-now").waitFor({ state: "visible" });
 }
@@ -138,15 +138,8 @@ describe.runIf(standinRunning())("the purchase road", () => {
   it("shows what is missing when fewer cards are in stock than ordered", async () => {
     const page = await signedInPhone();
     const orders = countOrders(page);
-    await page
-      .getByTestId("home-rows")
-      .getByRole("button", { name: TOUCH_CATEGORY, exact: true })
-      .click();
     // The seed keeps three of these, fewer once another test has bought one.
-    await page
-      .getByTestId("cards-grid")
-      .getByRole("button", { name: "Touch 22.73$", exact: true })
-      .click();
+    await openTouchCard(page, "Touch 22.73$");
     const plus = page.getByTestId("recharge-plus");
     for (let tap = 0; tap < 3; tap++) await plus.tap();
     expect(await page.getByTestId("recharge-quantity").inputValue()).toBe("4");
