@@ -31,10 +31,7 @@ async function openTouchCard(page: Page, card = TOUCH_CARD): Promise<void> {
     .getByTestId("home-rows")
     .getByRole("button", { name: TOUCH_CATEGORY, exact: true })
     .click();
-  await page
-    .getByTestId("cards-grid")
-    .getByRole("button", { name: card, exact: true })
-    .click();
+  await page.getByTestId("cards-grid").getByRole("button", { name: card, exact: true }).click();
   await page.getByTestId("recharge-buy-now").waitFor({ state: "visible" });
 }
 
