@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConnectivityService } from "@/core/connectivity/ConnectivityService";
 import { ConnectivityState } from "@/core/connectivity/ConnectivityState";
 import { FrameSlots } from "@/core/frame/FrameSlots";
@@ -9,7 +9,7 @@ import { PinLockState } from "@/features/account/pin/PinLockState";
 import { PrinterSettingsStore } from "@/features/printing";
 import { setPlatform } from "@/platform";
 import { type FakePlatform, fakePlatform } from "@/platform/testing";
-import { composeApp } from "./compose";
+import { composeApp, whenStartSettled } from "./compose";
 
 let fake: FakePlatform;
 
@@ -45,5 +45,52 @@ describe("composeApp", () => {
     fake.network.emit("none");
     expect(connectivity.hasNetwork).toBe(false);
     subscription.cancel();
+  });
+});
+
+describe("whenStartSettled", () => {
+  afterEach(() => vi.useRealTimers());
+
+  // What has happened by the time each step is checked: whether the wait is over.
+  it.each([
+    {
+      case: "signed in, before the first rows",
+      signedIn: true,
+      settle: false,
+      waitMs: 0,
+      over: false,
+    },
+    {
+      case: "signed in, the first rows drawn",
+      signedIn: true,
+      settle: true,
+      waitMs: 0,
+      over: true,
+    },
+    {
+      case: "signed in, rows never drawn, limit passed",
+      signedIn: true,
+      settle: false,
+      waitMs: 3000,
+      over: true,
+    },
+    {
+      case: "signed in, just before the limit",
+      signedIn: true,
+      settle: false,
+      waitMs: 2999,
+      over: false,
+    },
+    { case: "nobody signed in", signedIn: false, settle: false, waitMs: 0, over: true },
+  ])("$case: over $over", async ({ signedIn, settle, waitMs, over }) => {
+    vi.useFakeTimers();
+    const shell = new ShellState();
+    let done = false;
+    void whenStartSettled(shell, () => signedIn, 3000).then(() => {
+      done = true;
+    });
+    if (settle) shell.markFirstTabSettled();
+    await vi.advanceTimersByTimeAsync(waitMs);
+    expect(done).toBe(over);
   });
 });

@@ -2,9 +2,11 @@
 // once at start-up (AppRootState), outside any route; nothing here runs as an import side
 // effect. A feature's code that the first page does not need is imported when its slot is used,
 // so the first download stays small.
+import { when } from "mobx";
 import { ConnectivityService } from "@/core/connectivity/ConnectivityService";
 import { ConnectivityState } from "@/core/connectivity/ConnectivityState";
 import type { RetryView } from "@/core/connectivity/retry-steps";
+import { SETTLE_TIMEOUT_MS } from "@/core/frame/deferred-tab";
 import { FrameSlots } from "@/core/frame/FrameSlots";
 import { ShellState } from "@/core/frame/ShellState";
 import { CATEGORIES_TAB, HOME_TAB, MY_ORDERS_TAB, PAYMENT_TAB } from "@/core/frame/shell-tabs";
@@ -91,6 +93,23 @@ export function appFrameSlots(states: AppStates): FrameSlots {
   });
 }
 
+/**
+ * Resolves once the home tab has drawn its first rows (as the hidden tabs wait for), at once
+ * while nobody is signed in (the registration page needs no wait), and after the shell's settle
+ * limit at most.
+ */
+export async function whenStartSettled(
+  shell: ShellState,
+  isSignedIn: () => boolean,
+  limitMs = SETTLE_TIMEOUT_MS,
+): Promise<void> {
+  try {
+    await when(() => shell.firstTabSettled || !isSignedIn(), { timeout: limitMs });
+  } catch {
+    // Waited long enough: the setup goes ahead.
+  }
+}
+
 /** Registers the app-wide states, the frame's slots and the services built on them. */
 export function composeApp(): AppStates {
   const session = registry.put(AppStateController, new AppStateController());
@@ -112,12 +131,14 @@ export function composeApp(): AppStates {
       });
     }),
   );
+  const signedIn = () => isSignedInUserId(session.user.user_id);
   registry.put(
     PushSetupStep,
     new PushSetupStep({
       setup: slots.pushSetup,
       stop: async () => (await pushMessaging()).stopPushNotifications(),
-      isSignedIn: () => isSignedInUserId(session.user.user_id),
+      isSignedIn: signedIn,
+      whenStartSettled: () => whenStartSettled(states.shell, signedIn),
       debugLog,
     }),
   );

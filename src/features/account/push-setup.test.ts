@@ -2,10 +2,11 @@ import { observable, runInAction } from "mobx";
 import { describe, expect, it } from "vitest";
 import { PushSetupStep } from "./push-setup";
 
-function harness() {
+function harness(whenStartSettled?: () => Promise<void>) {
   const session = observable({ signedIn: false });
   const calls: string[] = [];
   const step = new PushSetupStep({
+    whenStartSettled,
     setup: async () => {
       calls.push("setup");
     },
@@ -44,5 +45,26 @@ describe("PushSetupStep", () => {
     signIn(false);
     signIn(true);
     expect(calls).toEqual(["setup", "stop", "setup"]);
+  });
+
+  it("sets up once the start has settled, and not at all when a sign-out came first", async () => {
+    let settle = () => {};
+    const settled = new Promise<void>((resolve) => {
+      settle = resolve;
+    });
+    const { step, calls, signIn } = harness(() => settled);
+    signIn(true);
+    step.start();
+    await Promise.resolve();
+    expect(calls).toEqual([]);
+    // Signed out and in again while the start was still settling: one setup, the new start's.
+    step.stop();
+    signIn(false);
+    signIn(true);
+    settle();
+    await settled;
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(calls).toEqual(["stop", "setup"]);
   });
 });

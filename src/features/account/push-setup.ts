@@ -14,6 +14,11 @@ export interface PushSetupHooks {
   readonly stop?: () => Promise<void>;
   /** Observable: a user is signed in. */
   readonly isSignedIn?: () => boolean;
+  /**
+   * Resolves once the setup may run. The start's restore asks for the setup while the home
+   * tab is still on its way, and the setup's code and first calls would hold it back.
+   */
+  readonly whenStartSettled?: () => Promise<void>;
   readonly debugLog: (line: string) => void;
 }
 
@@ -21,6 +26,8 @@ type Phase = "waiting" | "started" | "stopped";
 
 export class PushSetupStep {
   private phase: Phase = "waiting";
+  /** Counts the starts, so that a start left waiting past a stop and a new start runs no setup. */
+  private starts = 0;
 
   constructor(private readonly hooks: PushSetupHooks) {
     // A sign-out removed the listeners; the next sign-in (by any road) puts them back. Before
@@ -41,7 +48,17 @@ export class PushSetupStep {
     const setup = this.hooks.setup;
     if (this.phase === "started" || setup === undefined) return;
     this.phase = "started";
-    setup().catch((error: unknown) => this.hooks.debugLog(`Push setup failed: ${String(error)}`));
+    this.starts += 1;
+    const start = this.starts;
+    const settled = this.hooks.whenStartSettled;
+    const run = async () => {
+      if (settled !== undefined) {
+        await settled();
+        if (this.starts !== start || this.phase !== "started") return;
+      }
+      await setup();
+    };
+    run().catch((error: unknown) => this.hooks.debugLog(`Push setup failed: ${String(error)}`));
   }
 
   /** Sign-out: the listeners go, and a held routing target with them. */
