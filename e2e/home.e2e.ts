@@ -17,13 +17,23 @@ const GIFT_ROW = "home-row-5";
 
 const browser = browserForFile();
 
-async function signedInHome(): Promise<Page> {
+/** The backend calls of the start, in the order the page sent them and got their answers. */
+type StartCalls = string[];
+
+async function signedInHome(
+  before?: () => Promise<unknown>,
+): Promise<{ page: Page; calls: StartCalls }> {
   await resetStandin();
+  await before?.();
   const { page } = await newSignedInPhone(browser());
+  const calls: StartCalls = [];
+  const callName = (url: string) => new URL(url).pathname.split("/").pop() ?? "";
+  page.on("request", (request) => calls.push(`ask ${callName(request.url())}`));
+  page.on("response", (response) => calls.push(`answer ${callName(response.url())}`));
   await page.goto(appUrl());
   await page.getByTestId("account-balance").waitFor({ state: "visible" });
   await page.getByTestId("home-rows").waitFor({ state: "visible" });
-  return page;
+  return { page, calls };
 }
 
 const balanceText = (page: Page) => page.getByTestId("account-balance").textContent();
@@ -40,7 +50,11 @@ async function switchCurrency(page: Page): Promise<void> {
 
 describe.runIf(standinRunning())("the home tab", () => {
   it("shows the balance and rows, switches the currency and pages a row", async () => {
-    const page = await signedInHome();
+    const { page, calls } = await signedInHome();
+    // The rows and the news line are asked for while the sign-in restore runs, once each.
+    expect(calls.filter((call) => call === "ask category")).toHaveLength(1);
+    expect(calls.filter((call) => call === "ask breaking-news")).toHaveLength(1);
+    expect(calls.indexOf("ask category")).toBeLessThan(calls.indexOf("answer auto-login"));
     expect(await page.getByTestId("account-id").textContent()).toMatch(/^Acount ID: \S+$/);
     const pounds = await balanceText(page);
     expect(pounds).toMatch(/^[\d,.]+ L\.L$/);
@@ -75,8 +89,19 @@ describe.runIf(standinRunning())("the home tab", () => {
     await screenshot(page, "home-tab-row-paged");
   });
 
+  it("asks for the rows again when the start's early catalogue request fails", async () => {
+    const { page, calls } = await signedInHome(() =>
+      standinDev("fault", { endpoint: "category", kind: "status500", times: 1 }),
+    );
+    await page.getByTestId("home-rows").getByTestId("category-tile").first().waitFor();
+    expect(calls.filter((call) => call === "ask category")).toHaveLength(2);
+    // The early request failed quietly; the rows' own request brought them, with no notice.
+    expect(await page.getByTestId("snackbar").count()).toBe(0);
+    await screenshot(page, "home-tab-after-early-failure");
+  });
+
   it("keeps the card usable with the right sign when the balance request fails", async () => {
-    const page = await signedInHome();
+    const { page } = await signedInHome();
     const pounds = await balanceText(page);
     await standinDev("fault", { endpoint: "account", kind: "status500", times: 1 });
     await switchCurrency(page);

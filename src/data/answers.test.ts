@@ -146,6 +146,27 @@ const CASES: readonly AnswerCase[] = [
     result: { parents: [], childs: [] },
     snackbars: [error(`Exception: ${CHECK_CON}`)],
   },
+  // Asked ahead of need: a failure is undefined, never an empty answer, and shows nothing.
+  {
+    title: "fetchCategoryQuietly: the tree, as fetchCategory reads it",
+    run: () => calls.fetchCategoryQuietly(),
+    reply: A.json({ parents: [A.CATEGORY], childs: [] }),
+    result: { parents: [expect.objectContaining({ category_id: "4" })], childs: [] },
+  },
+  {
+    title: "fetchCategoryQuietly: status 500 is undefined with no snackbar",
+    run: () => calls.fetchCategoryQuietly(),
+    reply: { status: 500, body: A.json({ parents: [], childs: [] }) },
+    result: undefined,
+    log: `fetchCategory: Exception: ${CHECK_CON}`,
+  },
+  {
+    title: "fetchBreakingNewsQuietly: a body that is not JSON is undefined, not an empty line",
+    run: () => calls.fetchBreakingNewsQuietly(),
+    reply: "<html>busy</html>",
+    result: undefined,
+    log: /^fetchBreakingNews: /,
+  },
   {
     title: "searchCategories: status 500 is the check_con refusal",
     run: () => calls.searchCategories("x"),

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import * as calls from "./index";
 import { CALL_CASES } from "./testing/call-cases";
 import { setUpClientTest } from "./testing/client-test-setup";
 import { formFields, multipartParts } from "./testing/http-test-server";
@@ -39,8 +40,10 @@ describe("what every call sends and reads", () => {
     expect(t.client.effects.watchdog).toEqual(c.watchdog ? ["start", "cancel"] : []);
   });
 
-  it("covers all 46 functions", () => {
-    const functions = new Set(CALL_CASES.map((c) => c.name.split(" ")[0]));
-    expect(functions.size).toBe(46);
+  it("covers every call the client exports", () => {
+    const covered = new Set(CALL_CASES.map((c) => c.name.split(" ")[0]));
+    const exported = Object.entries(calls).filter(([, value]) => typeof value === "function");
+    expect(exported.map(([name]) => name).filter((name) => !covered.has(name))).toEqual([]);
+    expect(exported.length).toBeGreaterThan(40);
   });
 });

@@ -5,7 +5,15 @@ import { type Id, idText } from "./ids";
 import { readObject, textForm } from "./json";
 import { type Category, categoriesFromList } from "./models/Category";
 import { parseSpecialNumbers, type SpecialNumber } from "./models/SpecialNumber";
-import { type CallPlan, requireStatus200, runCall, standardPlan, wholeNumber } from "./request";
+import {
+  type Call,
+  type CallPlan,
+  quietPlan,
+  requireStatus200,
+  runCall,
+  standardPlan,
+  wholeNumber,
+} from "./request";
 
 /** The two category lists of the home tab, parents first. */
 export interface CategoryTree {
@@ -17,14 +25,21 @@ const FETCH_CATEGORY = standardPlan("fetchCategory", () => ({ parents: [], child
 
 /** The top categories and their children; two empty lists after a failure. */
 export function fetchCategory(): Promise<CategoryTree> {
-  return runCall(FETCH_CATEGORY, async (call) => {
-    const answer = await call.get("category", [["limit", "20"]]);
-    requireStatus200(answer);
-    return readObject(answer.json(), (json) => ({
-      parents: readAt(json, "parents", categoriesFromList),
-      childs: readAt(json, "childs", categoriesFromList),
-    }));
-  });
+  return runCall(FETCH_CATEGORY, askCategory);
+}
+
+/** The same as `fetchCategory`, asked for ahead of need: undefined, and no notice, on a failure. */
+export function fetchCategoryQuietly(): Promise<CategoryTree | undefined> {
+  return runCall(quietPlan<CategoryTree>("fetchCategory"), askCategory);
+}
+
+async function askCategory(call: Call): Promise<CategoryTree> {
+  const answer = await call.get("category", [["limit", "20"]]);
+  requireStatus200(answer);
+  return readObject(answer.json(), (json) => ({
+    parents: readAt(json, "parents", categoriesFromList),
+    childs: readAt(json, "childs", categoriesFromList),
+  }));
 }
 
 export interface CategoryChildPage {
@@ -71,10 +86,17 @@ const FETCH_BREAKING_NEWS: CallPlan<string[]> = {
 
 /** The items of the news line; each element of the answer in its text form. */
 export function fetchBreakingNews(): Promise<string[]> {
-  return runCall(FETCH_BREAKING_NEWS, async (call) => {
-    const answer = await call.get("breaking-news", []);
-    return bodyList(answer.json()).map(textForm);
-  });
+  return runCall(FETCH_BREAKING_NEWS, askBreakingNews);
+}
+
+/** The same as `fetchBreakingNews`, asked for ahead of need: undefined on a failure. */
+export function fetchBreakingNewsQuietly(): Promise<string[] | undefined> {
+  return runCall(quietPlan<string[]>("fetchBreakingNews"), askBreakingNews);
+}
+
+async function askBreakingNews(call: Call): Promise<string[]> {
+  const answer = await call.get("breaking-news", []);
+  return bodyList(answer.json()).map(textForm);
 }
 
 const FETCH_SPECIAL_NUMBERS = standardPlan("fetchSpecialNumbers", () => []);

@@ -13,8 +13,10 @@ export {
   type CategoryChildPage,
   type CategoryTree,
   fetchBreakingNews,
+  fetchBreakingNewsQuietly,
   fetchCategory,
   fetchCategoryChild,
+  fetchCategoryQuietly,
   fetchSpecialNumbers,
   searchCategories,
 } from "./catalogue";

@@ -63,6 +63,21 @@ export function standardPlan<T>(name: string, neutral: () => T): CallPlan<T> {
   };
 }
 
+/**
+ * A call asked for ahead of need, whose caller asks again the usual way when it fails: no
+ * watchdog, no notice on any failure (only the debug log), and undefined for every failure, so
+ * that a failure is not taken for an empty answer.
+ */
+export function quietPlan<T>(name: string): CallPlan<T | undefined> {
+  return {
+    name,
+    neutral: () => undefined,
+    watchdog: false,
+    timeout: { log: true },
+    other: { log: true },
+  };
+}
+
 /** The frame of one running call: its values and its ways to send. */
 export class Call {
   private cancelRunningWatchdog: Cancel | undefined;

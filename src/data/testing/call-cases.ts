@@ -177,6 +177,21 @@ export const CALL_CASES: readonly CallCase[] = [
       list(Reflect.get(Object(value), "childs")),
     neutral: { parents: [], childs: [] },
   }),
+  {
+    name: "fetchCategoryQuietly",
+    run: () => calls.fetchCategoryQuietly(),
+    method: "GET",
+    url: `${API}category?limit=20`,
+    answer: A.json({ parents: [A.CATEGORY], childs: [A.CATEGORY, A.CATEGORY] }),
+    result: (value) =>
+      object(value) &&
+      list(Reflect.get(Object(value), "parents")) &&
+      list(Reflect.get(Object(value), "childs")),
+    neutral: undefined,
+    watchdog: false,
+    timeout: "silent",
+    other: "silent",
+  },
   standard({
     name: "fetchCategoryChild",
     run: () => calls.fetchCategoryChild({ limit: 8, offset: 16, id: "4" }),
@@ -203,6 +218,18 @@ export const CALL_CASES: readonly CallCase[] = [
     answer: '["Sale today", 12, 12.0]',
     result: (value) => JSON.stringify(value) === '["Sale today","12","12.0"]',
     neutral: [],
+    watchdog: false,
+    timeout: "silent",
+    other: "silent",
+  },
+  {
+    name: "fetchBreakingNewsQuietly",
+    run: () => calls.fetchBreakingNewsQuietly(),
+    method: "GET",
+    url: `${API}breaking-news`,
+    answer: '["Sale today", 12, 12.0]',
+    result: (value) => JSON.stringify(value) === '["Sale today","12","12.0"]',
+    neutral: undefined,
     watchdog: false,
     timeout: "silent",
     other: "silent",

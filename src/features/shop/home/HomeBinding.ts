@@ -3,9 +3,10 @@ import { registry } from "@/core/runtime/registry";
 import { AppStateController } from "@/core/state/AppStateController";
 import { HomeAccountSource } from "@/core/state/HomeAccountSource";
 import { refreshAccount } from "@/core/utils/refresh-account";
-import { fetchBreakingNews, fetchCategory, fetchCategoryChild } from "@/data/catalogue";
+import { fetchCategoryChild } from "@/data/catalogue";
 import { PrinterSettingsStore } from "@/features/printing";
 import { HomeController } from "./HomeController";
+import { homeAnswers } from "./home-prefetch";
 
 /** Registers the home tab's controller with the home route, also as the balance refresh's source. */
 export function HomeBinding(): void {
@@ -17,8 +18,8 @@ export function HomeBinding(): void {
         printerSettings: registry.find(PrinterSettingsStore),
         ensurePreferencesLoaded: () => registry.find(PreferencesService).ensureLoaded(),
         loadPrinterSettings,
-        fetchBreakingNews,
-        fetchCategory,
+        fetchBreakingNews: () => homeAnswers.news.fetch(),
+        fetchCategory: () => homeAnswers.category.fetch(),
         fetchCategoryChild,
         refreshAccount: () => refreshAccount(),
       }),
