@@ -57,6 +57,26 @@ function standard(
   return { method: "POST", watchdog: true, timeout: "offline", other: "snackbar", ...fields };
 }
 
+// The catalogue and news calls, asked for the usual way and ahead of need (quietly): the same
+// request and answer.
+const CATEGORY_TREE = {
+  method: "GET",
+  url: `${API}category?limit=20`,
+  answer: A.json({ parents: [A.CATEGORY], childs: [A.CATEGORY, A.CATEGORY] }),
+  result: (value: unknown) =>
+    object(value) &&
+    list(Reflect.get(Object(value), "parents")) &&
+    list(Reflect.get(Object(value), "childs")),
+} as const;
+const BREAKING_NEWS = {
+  method: "GET",
+  url: `${API}breaking-news`,
+  answer: '["Sale today", 12, 12.0]',
+  result: (value: unknown) => JSON.stringify(value) === '["Sale today","12","12.0"]',
+} as const;
+/** A call asked ahead of need: undefined after a failure, and nothing shown. */
+const QUIET = { neutral: undefined, watchdog: false, timeout: "silent", other: "silent" } as const;
+
 const ONE_IMAGE = new Blob([new Uint8Array([137, 80, 78, 71, 1, 2, 3])], { type: "image/png" });
 
 export const CALL_CASES: readonly CallCase[] = [
@@ -168,29 +188,14 @@ export const CALL_CASES: readonly CallCase[] = [
   standard({
     name: "fetchCategory",
     run: () => calls.fetchCategory(),
-    method: "GET",
-    url: `${API}category?limit=20`,
-    answer: A.json({ parents: [A.CATEGORY], childs: [A.CATEGORY, A.CATEGORY] }),
-    result: (value) =>
-      object(value) &&
-      list(Reflect.get(Object(value), "parents")) &&
-      list(Reflect.get(Object(value), "childs")),
+    ...CATEGORY_TREE,
     neutral: { parents: [], childs: [] },
   }),
   {
     name: "fetchCategoryQuietly",
     run: () => calls.fetchCategoryQuietly(),
-    method: "GET",
-    url: `${API}category?limit=20`,
-    answer: A.json({ parents: [A.CATEGORY], childs: [A.CATEGORY, A.CATEGORY] }),
-    result: (value) =>
-      object(value) &&
-      list(Reflect.get(Object(value), "parents")) &&
-      list(Reflect.get(Object(value), "childs")),
-    neutral: undefined,
-    watchdog: false,
-    timeout: "silent",
-    other: "silent",
+    ...CATEGORY_TREE,
+    ...QUIET,
   },
   standard({
     name: "fetchCategoryChild",
@@ -213,10 +218,7 @@ export const CALL_CASES: readonly CallCase[] = [
   {
     name: "fetchBreakingNews",
     run: () => calls.fetchBreakingNews(),
-    method: "GET",
-    url: `${API}breaking-news`,
-    answer: '["Sale today", 12, 12.0]',
-    result: (value) => JSON.stringify(value) === '["Sale today","12","12.0"]',
+    ...BREAKING_NEWS,
     neutral: [],
     watchdog: false,
     timeout: "silent",
@@ -225,14 +227,8 @@ export const CALL_CASES: readonly CallCase[] = [
   {
     name: "fetchBreakingNewsQuietly",
     run: () => calls.fetchBreakingNewsQuietly(),
-    method: "GET",
-    url: `${API}breaking-news`,
-    answer: '["Sale today", 12, 12.0]',
-    result: (value) => JSON.stringify(value) === '["Sale today","12","12.0"]',
-    neutral: undefined,
-    watchdog: false,
-    timeout: "silent",
-    other: "silent",
+    ...BREAKING_NEWS,
+    ...QUIET,
   },
   standard({
     name: "fetchRechargeCards",
