@@ -1,5 +1,6 @@
 // Start-up loads two pieces of code after the first frame, one after the other: the rest of
-// start-up (src/app/start-rest.ts), and, signed in, the home shell with its first tab. Split
+// start-up (src/app/start-rest.ts), with the offline overlay and the bottom bar that the frame
+// fetches at the same moment, and, signed in, the home shell with its first tab. Split
 // automatically, each came as some thirty small files, and on a slow phone every file costs
 // the page's main thread a link element, a request and a response of its own: these groups put
 // what each piece imports into one file (and one style sheet) instead.
@@ -17,7 +18,14 @@ const source = (path) => fileURLToPath(new URL(`../src/${path}`, import.meta.url
 
 const ENTRY = source("app/main.tsx");
 const PIECES = [
-  { name: "start-rest", roots: [source("app/start-rest.ts")] },
+  {
+    name: "start-rest",
+    roots: [
+      source("app/start-rest.ts"),
+      source("core/connectivity/NoInternetView.tsx"),
+      source("core/frame/BottomNavBar.tsx"),
+    ],
+  },
   {
     name: "home-shell",
     roots: [source("core/frame/HomeShellScreen.tsx"), source("features/shop/home/HomeTabPage.tsx")],
