@@ -1,6 +1,7 @@
 // An answer the home tab asks for before it opens. Signed in by a stored token, the start knows
 // the home is coming while its version check and sign-in restore still run, and the tab's first
 // answers can be on their way then instead of after the sign-in answer.
+import { withTimeLimit } from "@/platform/shared/time-limit";
 
 /** How old an early answer may be when the tab first asks: later, the tab asks anew. */
 export const EARLY_ANSWER_MAX_AGE_MS = 30_000;
@@ -43,17 +44,13 @@ export class EarlyAnswer<T> {
     const waiting = this.waiting;
     this.waiting = undefined;
     if (waiting !== undefined && this.now() - waiting.askedAt <= EARLY_ANSWER_MAX_AGE_MS) {
-      const answer = await withinWait(waiting.answer);
+      const answer = await withTimeLimit(
+        waiting.answer,
+        EARLY_ANSWER_WAIT_MS,
+        "The early answer is late",
+      ).catch(() => undefined);
       if (answer !== undefined) return answer;
     }
     return this.calls.usual();
   }
-}
-
-function withinWait<T>(answer: Promise<T | undefined>): Promise<T | undefined> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<undefined>((resolve) => {
-    timer = setTimeout(() => resolve(undefined), EARLY_ANSWER_WAIT_MS);
-  });
-  return Promise.race([answer, late]).finally(() => clearTimeout(timer));
 }
