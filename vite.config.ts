@@ -1,12 +1,12 @@
 import { fileURLToPath, URL } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
-import { startChunkGroups } from "./scripts/start-chunks.mjs";
+import { compileWhileDownloading, startChunkGroups } from "./scripts/start-chunks.mjs";
 
 const WEBVIEW_TARGET = ["es2022", "chrome97"];
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), compileWhileDownloading()],
   resolve: {
     alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) },
   },

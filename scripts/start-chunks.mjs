@@ -12,6 +12,10 @@
 import { fileURLToPath } from "node:url";
 
 /** @typedef {{ getModuleInfo(id: string): { importedIds: readonly string[] } | null }} ModuleGraph */
+/**
+ * @typedef {{ type: "chunk", name: string, fileName: string, code: string }
+ *   | { type: "asset", source: string | Uint8Array }} BundleFile
+ */
 
 /** @param {string} path */
 const source = (path) => fileURLToPath(new URL(`../src/${path}`, import.meta.url));
@@ -88,4 +92,39 @@ export function startChunkGroups() {
       includeDependenciesRecursively: false,
     },
   ];
+}
+
+/** The files start-up runs: the entry's and the pieces'. */
+const START_FILES = new Set(["index", ...PIECES.map((piece) => piece.name)]);
+
+/** Read only on a file's first line, before any code. */
+const COMPILE_ALL_FUNCTIONS = "//# allFunctionsCalledOnLoad\n";
+
+/**
+ * Has the browser compile all of start-up's functions while their files download, on a
+ * thread of its own. Most of that code runs during start-up, and compiled one function at a
+ * time, at its first call, it held up the page's own thread: the loading page and the
+ * signed-in home tab both come sooner with it. The line goes in last, above the lines the
+ * bundler adds to a file's top, and the file's source map moves down a line with the code.
+ */
+export function compileWhileDownloading() {
+  return {
+    name: "compile-while-downloading",
+    generateBundle: {
+      order: "post",
+      /** @param {unknown} _options @param {Record<string, BundleFile>} bundle */
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type !== "chunk" || !START_FILES.has(file.name)) continue;
+          file.code = COMPILE_ALL_FUNCTIONS + file.code;
+          const map = bundle[`${file.fileName}.map`];
+          if (map?.type === "asset" && typeof map.source === "string") {
+            const parsed = JSON.parse(map.source);
+            parsed.mappings = `;${parsed.mappings}`;
+            map.source = JSON.stringify(parsed);
+          }
+        }
+      },
+    },
+  };
 }
