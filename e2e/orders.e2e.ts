@@ -112,7 +112,8 @@ describe.runIf(standinRunning())("My Orders", () => {
     expect(await shownOrderIds(page)).toEqual(dayOrders.map((order) => order.id));
     await screenshot(page, "orders-past-day");
 
-    const start = dayTextOf(new Date(now.getFullYear(), now.getMonth() - 1, 20));
+    // A month of orders: more than the list draws at once.
+    const start = dayTextOf(new Date(now.getFullYear(), now.getMonth() - 1, 1));
     const end = dayTextOf(new Date(now.getFullYear(), now.getMonth(), 1));
     await page.getByTestId("my-orders-calendar").click();
     await page.getByTestId("date-filter-tab-range").click();
@@ -135,6 +136,21 @@ describe.runIf(standinRunning())("My Orders", () => {
     expect(shown).toEqual(rangeOrders.map((order) => order.id).slice(0, shown.length));
     expect(shown.length).toBeGreaterThan(0);
     await screenshot(page, "orders-range");
+
+    // To the end and back: the tiles' elements go from row to row as the list scrolls, and
+    // each end shows its own orders, in their order.
+    const rangeIds = rangeOrders.map((order) => order.id);
+    const list = page.getByTestId("my-orders-list");
+    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect.poll(async () => (await shownOrderIds(page)).at(-1)).toBe(rangeIds.at(-1));
+    const atEnd = await shownOrderIds(page);
+    expect(atEnd).toEqual(rangeIds.slice(rangeIds.length - atEnd.length));
+    expect(atEnd.length).toBeLessThan(rangeIds.length);
+    await screenshot(page, "orders-range-end");
+    await list.evaluate((element) => element.scrollTo(0, 0));
+    await expect.poll(async () => (await shownOrderIds(page))[0]).toBe(rangeIds[0]);
+    const atTop = await shownOrderIds(page);
+    expect(atTop).toEqual(rangeIds.slice(0, atTop.length));
   });
 
   it("copies and shares an order's cards, and keeps a card marked used after a reload", async () => {

@@ -213,7 +213,16 @@ export async function shownOrderIds(page: Page): Promise<string[]> {
     .getByTestId("my-orders-tab")
     .getByTestId("order-tile")
     .evaluateAll((elements) =>
-      elements.map((element) => element.getAttribute("data-order-id") ?? ""),
+      elements
+        // The list reuses a tile's element for the rows that come and go: the spare ones are
+        // hidden, and the others stand in the page in no particular order.
+        .filter((element) => element.checkVisibility({ checkVisibilityCSS: true }))
+        .map((element) => ({
+          id: element.getAttribute("data-order-id") ?? "",
+          top: element.getBoundingClientRect().top,
+        }))
+        .sort((a, b) => a.top - b.top)
+        .map((tile) => tile.id),
     );
 }
 

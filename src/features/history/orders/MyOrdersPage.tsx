@@ -110,10 +110,7 @@ const OrdersArea = observer(function OrdersArea({
       className="my-orders-list"
       testId="my-orders-list"
       items={orders}
-      itemKey={orderKey}
       renderItem={renderRow}
     />
   );
 });
-
-const orderKey = (order: Order, index: number) => `${order.id}:${index}`;

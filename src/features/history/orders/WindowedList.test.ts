@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { coverWindow, letGoBeyond, nextIdleWindow, rowsWithin } from "./WindowedList";
+import { coverWindow, letGoBeyond, nextIdleWindow, placeInSlots, rowsWithin } from "./WindowedList";
 
 describe("rowsWithin", () => {
   const heights = [100, 100, 300, 100, 100];
@@ -62,5 +62,54 @@ describe("letGoBeyond", () => {
   it("answers the same window when it has none to let go", () => {
     const current = w(3, 9);
     expect(letGoBeyond(current, w(2, 12), 2)).toBe(current);
+  });
+});
+
+describe("placeInSlots", () => {
+  it.each([
+    { name: "first drawing", previous: [], first: 0, end: 3, slots: [0, 1, 2] },
+    {
+      name: "one row down: the top row's element takes it",
+      previous: [0, 1, 2],
+      first: 1,
+      end: 4,
+      slots: [3, 1, 2],
+    },
+    {
+      name: "one row up: the bottom row's element takes it",
+      previous: [3, 1, 2],
+      first: 0,
+      end: 3,
+      slots: [0, 1, 2],
+    },
+    {
+      name: "a row more: a new element",
+      previous: [0, 1, 2],
+      first: 0,
+      end: 4,
+      slots: [0, 1, 2, 3],
+    },
+    { name: "a jump", previous: [0, 1, 2], first: 40, end: 42, slots: [40, 41, 2] },
+    {
+      name: "a spare element takes a row again",
+      previous: [4, 1, 2, 3],
+      first: 1,
+      end: 5,
+      slots: [4, 1, 2, 3],
+    },
+    {
+      name: "a row that one element showed twice",
+      previous: [1, 1],
+      first: 1,
+      end: 3,
+      slots: [1, 2],
+    },
+  ])("$name", ({ previous, first, end, slots }) => {
+    expect(placeInSlots(previous, first, end)).toEqual(slots);
+  });
+
+  it("keeps the same slots, hiding the rows that left, when no row comes", () => {
+    const previous = [0, 1, 2, 3];
+    expect(placeInSlots(previous, 1, 3)).toBe(previous);
   });
 });

@@ -7,6 +7,12 @@
 // idle time, one at a time, and rows far behind are let go in idle time too: while the list
 // scrolls at a normal pace the rows it brings into view are already there, and a scroll frame
 // only moves the page. A scroll faster than idle time allows builds one row a frame.
+//
+// A row that leaves is not thrown away: the next row to come takes its element, which React
+// then only updates. Building a tile's elements from nothing, and dropping them, cost the main
+// thread more than changing what they show, and a long range does it for every order. The
+// elements thus stand in the page in no particular order: the flex `order` of each row places
+// it, and the reading and focus order follow it (windowed-list.css).
 import {
   memo,
   type ReactNode,
@@ -16,6 +22,7 @@ import {
   useRef,
   useState,
 } from "react";
+import "./windowed-list.css";
 
 /** The height a row is taken to have before it was drawn once. */
 const ESTIMATED_ROW_PX = 190;
@@ -45,7 +52,6 @@ const FIRST_ROWS = 6;
 
 export interface WindowedListProps<T> {
   readonly items: readonly T[];
-  readonly itemKey: (item: T, index: number) => string;
   /**
    * A row; the separator above it belongs to the row, so it is measured with it. Pass a stable
    * function: a row already drawn is drawn again only when its item, index or this changes.
@@ -133,18 +139,50 @@ export function coverWindow(current: Window, needed: Window, step: number): Wind
   return next.first === current.first && next.end === current.end ? current : next;
 }
 
+/**
+ * The row each element shows, given the rows `first` to `end` to draw and the rows the elements
+ * showed before: a row still drawn keeps its element, and a row that comes takes the element of
+ * one that left (or a new one). An element whose row left, with none to take it, keeps its row
+ * hidden until one comes. The same array when no element changes its row.
+ */
+export function placeInSlots(previous: readonly number[], first: number, end: number) {
+  const kept = new Set<number>();
+  const free: number[] = [];
+  previous.forEach((row, slot) => {
+    if (row >= first && row < end && !kept.has(row)) kept.add(row);
+    else free.push(slot);
+  });
+  let next: number[] | undefined;
+  for (let row = first; row < end; row += 1) {
+    if (kept.has(row)) continue;
+    next ??= [...previous];
+    const slot = free.shift();
+    if (slot === undefined) next.push(row);
+    else next[slot] = row;
+  }
+  return next ?? previous;
+}
+
 interface RowProps<T> {
   readonly item: T;
   readonly index: number;
+  readonly shown: boolean;
   readonly renderItem: (item: T, index: number) => ReactNode;
   readonly observe: (row: HTMLDivElement | null) => (() => void) | undefined;
 }
 
 // Memoised: moving the window draws the rows that come and go, not the ones that stay. (`memo`
 // drops the type parameter; the cast gives it back, the props being the same.)
-const Row = memo(function Row<T>({ item, index, renderItem, observe }: RowProps<T>) {
+const Row = memo(function Row<T>({ item, index, shown, renderItem, observe }: RowProps<T>) {
   return (
-    <div ref={observe} data-row={index}>
+    <div
+      // A new function at each drawing, so an element that takes another row is observed
+      // anew, and so measured (a row of the same height would report no change).
+      ref={(row) => observe(row)}
+      data-row={index}
+      className={shown ? undefined : "windowed-list-spare"}
+      style={shown ? { order: index + 1 } : undefined}
+    >
       {renderItem(item, index)}
     </div>
   );
@@ -296,22 +334,33 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   };
   const first = Math.min(drawn.first, items.length);
   const end = Math.min(drawn.end, items.length);
-  const rows = items
-    .slice(first, end)
-    .map((item, offset) => (
+  // Worked out while drawing, from the last drawing's: the same window gives the same slots.
+  const slots = useRef<readonly number[]>([]);
+  slots.current = placeInSlots(slots.current, first, end);
+  const rows = slots.current.map((index, slot) => {
+    const item = items[index];
+    if (item === undefined) return null;
+    return (
       <Row
-        key={props.itemKey(item, first + offset)}
+        // biome-ignore lint/suspicious/noArrayIndexKey: an element is kept by its slot
+        key={slot}
         item={item}
-        index={first + offset}
+        index={index}
+        shown={index >= first && index < end}
         renderItem={props.renderItem}
         observe={observeRow}
       />
-    ));
+    );
+  });
   return (
-    <div ref={box} className={props.className} data-testid={props.testId}>
-      <div style={{ height: sum(0, first) }} />
+    <div
+      ref={box}
+      className={props.className ? `windowed-list ${props.className}` : "windowed-list"}
+      data-testid={props.testId}
+    >
+      <div style={{ height: sum(0, first), order: 0 }} />
       {rows}
-      <div style={{ height: sum(end, items.length) }} />
+      <div style={{ height: sum(end, items.length), order: items.length + 1 }} />
     </div>
   );
 }
