@@ -22,9 +22,10 @@ import "./order-tile.css";
 
 // A plain memoised component, not an observer: the order is a plain object that never changes
 // in place, and a range shows a thousand orders, so a reaction and an observable per tile would
-// cost a slow phone's scroll frames for nothing. The list drops a tile that scrolls far away
-// and builds it again when it comes back, so the busy flag is the page's, by order: a print
-// under way still shows (and keeps PRINT locked) on the tile built again.
+// cost a slow phone's scroll frames for nothing. The list gives a tile that scrolls far away
+// another order to show, and an order that comes back gets whichever tile is free, so the busy
+// flag is the page's, by order: a print under way still shows (and keeps PRINT locked) on the
+// order's tile when it comes back, and never on another order's.
 export const OrderTile = memo(function OrderTile({
   order,
   busyOrders,
