@@ -151,6 +151,38 @@ describe.runIf(standinRunning())("My Orders", () => {
     await expect.poll(async () => (await shownOrderIds(page))[0]).toBe(rangeIds[0]);
     const atTop = await shownOrderIds(page);
     expect(atTop).toEqual(rangeIds.slice(0, atTop.length));
+    // Scrolled down a screen at a time, rows reuse the elements of rows gone by, so a tile can
+    // stand in the page before the one shown above it. The keyboard still goes from a tile to
+    // the one shown below it.
+    for (let step = 0; step < 8; step += 1) {
+      await list.evaluate((element) => element.scrollBy(0, 500));
+      await page.waitForTimeout(150);
+    }
+    const pair = await list.evaluate((element) => {
+      const shownTiles = [...element.querySelectorAll<HTMLElement>('[data-testid="order-tile"]')]
+        .filter((tile) => tile.checkVisibility({ checkVisibilityCSS: true }))
+        .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top);
+      for (let index = 1; index < shownTiles.length; index += 1) {
+        const [above, below] = [shownTiles[index - 1], shownTiles[index]];
+        if (
+          above &&
+          below &&
+          below.compareDocumentPosition(above) & Node.DOCUMENT_POSITION_FOLLOWING
+        ) {
+          return { above: above.dataset.orderId ?? "", below: below.dataset.orderId ?? "" };
+        }
+      }
+      return undefined;
+    });
+    if (!pair) throw new Error("no tile stands in the page before the one shown above it");
+    // Tab from the last button of the tile above.
+    await page.locator(`[data-order-id="${pair.above}"] button`).last().focus();
+    await page.keyboard.press("Tab");
+    expect(
+      await page.evaluate(() =>
+        document.activeElement?.closest("[data-order-id]")?.getAttribute("data-order-id"),
+      ),
+    ).toBe(pair.below);
   });
 
   it("copies and shares an order's cards, and keeps a card marked used after a reload", async () => {
