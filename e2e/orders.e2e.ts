@@ -12,6 +12,7 @@ import {
   newSignedInPhone,
   screenshot,
   shownOrderIds,
+  shownOrderTiles,
   standinRunning,
   standinUrl,
   todayText,
@@ -158,22 +159,11 @@ describe.runIf(standinRunning())("My Orders", () => {
       await list.evaluate((element) => element.scrollBy(0, 500));
       await page.waitForTimeout(150);
     }
-    const pair = await list.evaluate((element) => {
-      const shownTiles = [...element.querySelectorAll<HTMLElement>('[data-testid="order-tile"]')]
-        .filter((tile) => tile.checkVisibility({ checkVisibilityCSS: true }))
-        .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top);
-      for (let index = 1; index < shownTiles.length; index += 1) {
-        const [above, below] = [shownTiles[index - 1], shownTiles[index]];
-        if (
-          above &&
-          below &&
-          below.compareDocumentPosition(above) & Node.DOCUMENT_POSITION_FOLLOWING
-        ) {
-          return { above: above.dataset.orderId ?? "", below: below.dataset.orderId ?? "" };
-        }
-      }
-      return undefined;
-    });
+    const tiles = await shownOrderTiles(page);
+    const below = tiles.findIndex(
+      (tile, index) => index > 0 && tile.inPage < (tiles[index - 1]?.inPage ?? 0),
+    );
+    const pair = below > 0 ? { above: tiles[below - 1]?.id, below: tiles[below]?.id } : undefined;
     if (!pair) throw new Error("no tile stands in the page before the one shown above it");
     // Tab from the last button of the tile above.
     await page.locator(`[data-order-id="${pair.above}"] button`).last().focus();

@@ -207,23 +207,34 @@ export async function myOrdersListed(page: Page): Promise<void> {
   await page.getByTestId("my-orders-loader").waitFor({ state: "detached" });
 }
 
-/** The ids of the order tiles the My Orders tab shows, top to bottom. */
-export async function shownOrderIds(page: Page): Promise<string[]> {
+/**
+ * The order tiles the My Orders tab shows, top to bottom, each with its place among the tiles'
+ * elements in the page. The list reuses a tile's element for the rows that come and go: the
+ * spare ones are hidden, and the others stand in the page in no particular order.
+ */
+export async function shownOrderTiles(
+  page: Page,
+): Promise<{ readonly id: string; readonly inPage: number }[]> {
   return page
     .getByTestId("my-orders-tab")
     .getByTestId("order-tile")
     .evaluateAll((elements) =>
       elements
-        // The list reuses a tile's element for the rows that come and go: the spare ones are
-        // hidden, and the others stand in the page in no particular order.
-        .filter((element) => element.checkVisibility({ checkVisibilityCSS: true }))
-        .map((element) => ({
+        .map((element, inPage) => ({ element, inPage }))
+        .filter(({ element }) => element.checkVisibility({ checkVisibilityCSS: true }))
+        .map(({ element, inPage }) => ({
           id: element.getAttribute("data-order-id") ?? "",
+          inPage,
           top: element.getBoundingClientRect().top,
         }))
         .sort((a, b) => a.top - b.top)
-        .map((tile) => tile.id),
+        .map(({ id, inPage }) => ({ id, inPage })),
     );
+}
+
+/** The ids of the order tiles the My Orders tab shows, top to bottom. */
+export async function shownOrderIds(page: Page): Promise<string[]> {
+  return (await shownOrderTiles(page)).map((tile) => tile.id);
 }
 
 /** The tile of one order on the My Orders tab. */
