@@ -290,6 +290,13 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     };
   }, [planFollow]);
 
+  // The rows just drawn are laid out now, in the task that drew them, rather than in the next
+  // frame's: a row built ahead is then laid out in idle time too, and a frame that brings a
+  // row into view is not also the one that lays it out (together they made a long task).
+  useLayoutEffect(() => {
+    void box.current?.scrollHeight;
+  });
+
   // Rows give their real height once laid out (reported after layout, so measuring forces no
   // extra layout). A drawn row's height is not in the spacers, so it only moves which rows are
   // near the view.
