@@ -111,14 +111,23 @@ export const OrderTile = memo(function OrderTile({
 });
 
 const IMAGE_CLIP = { borderRadius: 7, overflow: "hidden" } as const;
+const BOLD = { fontWeight: 700 } as const;
 
+// The label and the value stand in the summary grid's two columns themselves: a tile is built
+// for every order a long range scrolls past, and each element less is less style and layout
+// for a slow phone to work out.
 function DetailLine({ row }: { row: DetailRow }) {
+  const bold = row.bold ? BOLD : undefined;
   return (
-    <span className="order-tile-row">
+    <>
       <span className="order-tile-label">{row.label}</span>
-      <span className="order-tile-value" style={row.bold ? { fontWeight: 700 } : undefined}>
-        <span>{row.value}</span>
-        {row.image !== undefined ? (
+      {row.image === undefined ? (
+        <span className="order-tile-value" style={bold}>
+          {row.value}
+        </span>
+      ) : (
+        <span className="order-tile-value" style={bold}>
+          <span>{row.value}</span>
           <CustomImageView
             fileName={row.image}
             placeholderAsset="assets/images/image_not_found.png"
@@ -128,9 +137,9 @@ function DetailLine({ row }: { row: DetailRow }) {
             // Rows are built well ahead of the scroll: their pictures are fetched as they near it.
             loading="lazy"
           />
-        ) : null}
-      </span>
-    </span>
+        </span>
+      )}
+    </>
   );
 }
 
