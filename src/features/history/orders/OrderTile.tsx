@@ -117,28 +117,27 @@ const BOLD = { fontWeight: 700 } as const;
 // for every order a long range scrolls past, and each element less is less style and layout
 // for a slow phone to work out.
 function DetailLine({ row }: { row: DetailRow }) {
-  const bold = row.bold ? BOLD : undefined;
   return (
     <>
       <span className="order-tile-label">{row.label}</span>
-      {row.image === undefined ? (
-        <span className="order-tile-value" style={bold}>
-          {row.value}
-        </span>
-      ) : (
-        <span className="order-tile-value" style={bold}>
-          <span>{row.value}</span>
-          <CustomImageView
-            fileName={row.image}
-            placeholderAsset="assets/images/image_not_found.png"
-            width={scaleWidth(40)}
-            height={scaleHeight(60)}
-            style={IMAGE_CLIP}
-            // Rows are built well ahead of the scroll: their pictures are fetched as they near it.
-            loading="lazy"
-          />
-        </span>
-      )}
+      <span className="order-tile-value" style={row.bold ? BOLD : undefined}>
+        {row.image === undefined ? (
+          row.value
+        ) : (
+          <>
+            <span>{row.value}</span>
+            <CustomImageView
+              fileName={row.image}
+              placeholderAsset="assets/images/image_not_found.png"
+              width={scaleWidth(40)}
+              height={scaleHeight(60)}
+              style={IMAGE_CLIP}
+              // Rows are built well ahead of the scroll: their pictures are fetched as they near it.
+              loading="lazy"
+            />
+          </>
+        )}
+      </span>
     </>
   );
 }
