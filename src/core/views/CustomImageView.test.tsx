@@ -172,4 +172,46 @@ describe("CustomImageView", () => {
     expect(again.dataset.mode).toBe("progressive");
     expect(images(again).placeholder).not.toBeNull();
   });
+
+  describe("given another file", () => {
+    const view = (fileName: string) => (
+      <CustomImageView placeholderAsset={PLACEHOLDER} fileName={fileName} />
+    );
+    const loadedBefore = (fileName: string) => loadedImages.add(uploads(fileName) ?? "");
+
+    it("keeps the picture element between files loaded before, changing its address", () => {
+      loadedBefore("me.jpg");
+      loadedBefore("other.jpg");
+      const { rerender } = render(view("me.jpg"));
+      const before = images(screen.getByTestId("custom-image")).full;
+      rerender(view("other.jpg"));
+      const after = images(screen.getByTestId("custom-image")).full;
+      expect(after).toBe(before);
+      expect(after?.getAttribute("src")).toBe(uploads("other.jpg"));
+    });
+
+    it.each([
+      { title: "shown at once", atOnce: true },
+      { title: "faded in", atOnce: false },
+    ])("starts over from the placeholder after a file $title", ({ atOnce }) => {
+      if (atOnce) loadedBefore("me.jpg");
+      const { rerender } = render(view("me.jpg"));
+      const first = images(screen.getByTestId("custom-image"));
+      if (!first.full) throw new Error("a full layer expected");
+      if (first.blur) fireEvent.load(first.blur);
+      fireEvent.load(first.full);
+      fireEvent.transitionEnd(first.full);
+
+      rerender(view("other.jpg"));
+      const root = screen.getByTestId("custom-image");
+      const shown = images(root);
+      expect(root.dataset.mode).toBe("progressive");
+      expect(shown.placeholder).not.toBeNull();
+      expect(shown.blur?.dataset.loaded).toBe("false");
+      // A picture of its own, hidden until loaded: the previous one never fades out in it.
+      expect(shown.full).not.toBe(first.full);
+      expect(shown.full?.dataset.loaded).toBe("false");
+      expect(shown.full?.getAttribute("src")).toBe(uploads("other.jpg"));
+    });
+  });
 });

@@ -45,8 +45,7 @@ export function CustomImageView(props: CustomImageViewProps) {
       </span>
     );
   }
-  // A new file name starts over: nothing of the previous file's loading state applies.
-  return <NetworkImage key={fileName} {...props} fileName={fileName} full={full} />;
+  return <NetworkImage {...props} fileName={fileName} full={full} />;
 }
 
 interface NetworkImageProps extends CustomImageViewProps {
@@ -58,6 +57,12 @@ interface NetworkImageProps extends CustomImageViewProps {
 // each one cost the signed-in home tab's first frame noticeably. The shared list is read once,
 // when the view is made; a view whose own blurred variant fails switches by its own state (every
 // view of that file meets the same failure).
+//
+// A view given another file starts over, but keeps its elements where no fade can show the
+// previous file: a file already loaded in this run takes the same picture element, only its
+// address changing. A list that hands its views from row to row (the orders list) then builds
+// no picture for each row it scrolls past; building and dropping them filled the browser's heap
+// and brought a long garbage collection into the scroll.
 function NetworkImage(props: NetworkImageProps) {
   const { fileName, full, placeholderAsset, fit = "cover", placeholderFit = "contain" } = props;
   const loading = props.loading ?? "eager";
@@ -74,6 +79,17 @@ function NetworkImage(props: NetworkImageProps) {
   const [atOnce, setAtOnce] = useState(() => loadedImages.has(full));
   // The full image has faded in: what lay under it is covered for good.
   const [covered, setCovered] = useState(false);
+  const [shownFile, setShownFile] = useState(fileName);
+  if (shownFile !== fileName) {
+    // Another file: nothing of the previous file's loading state applies (React draws the view
+    // again at once with these, before anything of this drawing shows).
+    setShownFile(fileName);
+    setBlurLoaded(false);
+    setFullLoaded(false);
+    setPlain(failedBlurNames.has(blurName));
+    setAtOnce(loadedImages.has(full));
+    setCovered(false);
+  }
 
   if (atOnce) {
     // Shown loaded from its first frame, so it never fades.
@@ -91,9 +107,10 @@ function NetworkImage(props: NetworkImageProps) {
     );
   }
 
+  // One element per file: a loaded layer given another file would fade that file's picture out.
   const fullLayer = (
     <ImageLayer
-      key="full"
+      key={full}
       layer="full"
       src={full}
       fit={fit}
