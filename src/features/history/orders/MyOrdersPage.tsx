@@ -16,6 +16,7 @@ import { openDateFilterSheet } from "../date-filter/openDateFilterSheet";
 import { BusyOrders } from "./busy-orders";
 import { MyOrdersController } from "./MyOrdersController";
 import { OrderTile } from "./OrderTile";
+import { orderTileShape } from "./order-tile-parts";
 import { WindowedList } from "./WindowedList";
 import "./my-orders.css";
 
@@ -111,6 +112,7 @@ const OrdersArea = observer(function OrdersArea({
       testId="my-orders-list"
       items={orders}
       renderItem={renderRow}
+      kindOf={orderTileShape}
     />
   );
 });

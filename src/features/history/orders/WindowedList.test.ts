@@ -112,4 +112,38 @@ describe("placeInSlots", () => {
     const previous = [0, 1, 2, 3];
     expect(placeInSlots(previous, 1, 3)).toBe(previous);
   });
+
+  // Rows of kind "a" but for those listed as "b".
+  const kinds =
+    (...b: number[]) =>
+    (row: number) =>
+      b.includes(row) ? "b" : "a";
+  it.each([
+    {
+      name: "a row takes the element of its kind that left",
+      previous: [0, 1],
+      first: 2,
+      end: 4,
+      kindOf: kinds(1, 2),
+      slots: [3, 2],
+    },
+    {
+      name: "with none of its kind free, a new element, the free one kept for its kind",
+      previous: [0, 1],
+      first: 1,
+      end: 3,
+      kindOf: kinds(2),
+      slots: [0, 1, 2],
+    },
+    {
+      name: "with none of its kind among many free, the first free one",
+      previous: [0, 1, 2, 3, 4, 5, 6, 7, 8],
+      first: 8,
+      end: 10,
+      kindOf: kinds(9),
+      slots: [9, 1, 2, 3, 4, 5, 6, 7, 8],
+    },
+  ])("$name", ({ previous, first, end, kindOf, slots }) => {
+    expect(placeInSlots(previous, first, end, kindOf)).toEqual(slots);
+  });
 });

@@ -8,9 +8,11 @@
 // scrolls at a normal pace the rows it brings into view are already there, and a scroll frame
 // only moves the page. A scroll faster than idle time allows builds one row a frame.
 //
-// A row that leaves is not thrown away: the next row to come takes its element, which React
-// then only updates. Building a tile's elements from nothing, and dropping them, cost the main
-// thread more than changing what they show, and a long range does it for every order. The
+// A row that leaves is not thrown away: the next row of its kind to come takes its element,
+// which React then only updates. Building a tile's elements from nothing, and dropping them,
+// cost the main thread more than changing what they show, and a long range does it for every
+// order; the elements dropped also fill the browser's heap, bringing a long garbage collection
+// into the scroll. The
 // elements thus stand in the page in no particular order: the flex `order` of each row places
 // it, and the reading and focus order follow it (windowed-list.css).
 import {
@@ -49,6 +51,11 @@ const ROW_BUILD_MS = 8;
 const IDLE_TIMEOUT_MS = 300;
 /** The rows of the first frame. */
 const FIRST_ROWS = 6;
+/**
+ * Free elements kept for rows of their kind: a row of another kind would rebuild much of the
+ * element, a row of its kind only changes its texts.
+ */
+const SPARE_ELEMENTS = 8;
 
 export interface WindowedListProps<T> {
   readonly items: readonly T[];
@@ -57,6 +64,11 @@ export interface WindowedListProps<T> {
    * function: a row already drawn is drawn again only when its item, index or this changes.
    */
   readonly renderItem: (item: T, index: number) => ReactNode;
+  /**
+   * What a row's elements depend on: rows of one kind differ only in their texts, so a row
+   * that comes is drawn, if it can be, with the elements of a row of its kind that left.
+   */
+  readonly kindOf?: (item: T) => string;
   readonly className?: string;
   readonly testId?: string;
 }
@@ -142,10 +154,17 @@ export function coverWindow(current: Window, needed: Window, step: number): Wind
 /**
  * The row each element shows, given the rows `first` to `end` to draw and the rows the elements
  * showed before: a row still drawn keeps its element, and a row that comes takes the element of
- * one that left (or a new one). An element whose row left, with none to take it, keeps its row
- * hidden until one comes. The same array when no element changes its row.
+ * one of its kind that left. With none of its kind free it takes a new element while fewer
+ * than `SPARE_ELEMENTS` stand free, and otherwise the first free one. An element whose row
+ * left, with none to take it, keeps its row hidden until one comes. The same array when no
+ * element changes its row.
  */
-export function placeInSlots(previous: readonly number[], first: number, end: number) {
+export function placeInSlots(
+  previous: readonly number[],
+  first: number,
+  end: number,
+  kindOf: (row: number) => string = () => "",
+) {
   const kept = new Set<number>();
   const free: number[] = [];
   previous.forEach((row, slot) => {
@@ -156,9 +175,15 @@ export function placeInSlots(previous: readonly number[], first: number, end: nu
   for (let row = first; row < end; row += 1) {
     if (kept.has(row)) continue;
     next ??= [...previous];
-    const slot = free.shift();
-    if (slot === undefined) next.push(row);
-    else next[slot] = row;
+    const kind = kindOf(row);
+    let taken = free.findIndex((slot) => kindOf(previous[slot] ?? -1) === kind);
+    if (taken < 0 && free.length >= SPARE_ELEMENTS) taken = 0;
+    if (taken < 0) {
+      next.push(row);
+    } else {
+      next[free[taken] ?? 0] = row;
+      free.splice(taken, 1);
+    }
   }
   return next ?? previous;
 }
@@ -343,7 +368,17 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   const end = Math.min(drawn.end, items.length);
   // Worked out while drawing, from the last drawing's: the same window gives the same slots.
   const slots = useRef<readonly number[]>([]);
-  slots.current = placeInSlots(slots.current, first, end);
+  const { kindOf } = props;
+  slots.current = placeInSlots(
+    slots.current,
+    first,
+    end,
+    kindOf &&
+      ((row) => {
+        const item = items[row];
+        return item === undefined ? "" : kindOf(item);
+      }),
+  );
   const rows = slots.current.map((index, slot) => {
     const item = items[index];
     if (item === undefined) return null;

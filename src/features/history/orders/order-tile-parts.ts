@@ -104,3 +104,15 @@ export const STATUS_CHIPS: readonly {
   { status: "canceled", label: "Canceled", color: "#ff0000" },
   { status: "completed", label: "Completed", color: "#0bb700" },
 ];
+
+/**
+ * What an order tile's elements depend on: tiles of one shape differ only in their texts and
+ * colours, so the list can hand a tile's elements to another order of its shape.
+ */
+export function orderTileShape(order: Order): string {
+  const actions = orderTileActions(order);
+  const lines = [...summaryRows(order), ...detailRows(order)]
+    .map((row) => (row.image === undefined ? "-" : "p"))
+    .join("");
+  return `${order.order_type} ${actions.print ? "print" : ""} ${lines}`;
+}
