@@ -1,5 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { coverWindow, letGoBeyond, nextIdleWindow, placeInSlots, rowsWithin } from "./WindowedList";
+import {
+  coverWindow,
+  letGoBeyond,
+  nextIdleWindow,
+  placeInSlots,
+  rowsWithin,
+  SPARE_ELEMENTS,
+} from "./WindowedList";
 
 describe("rowsWithin", () => {
   const heights = [100, 100, 300, 100, 100];
@@ -118,6 +125,7 @@ describe("placeInSlots", () => {
     (...b: number[]) =>
     (row: number) =>
       b.includes(row) ? "b" : "a";
+  const count = (length: number) => Array.from({ length }, (_, row) => row);
   it.each([
     {
       name: "a row takes the element of its kind that left",
@@ -137,11 +145,11 @@ describe("placeInSlots", () => {
     },
     {
       name: "with none of its kind among many free, the first free one",
-      previous: [0, 1, 2, 3, 4, 5, 6, 7, 8],
-      first: 8,
-      end: 10,
-      kindOf: kinds(9),
-      slots: [9, 1, 2, 3, 4, 5, 6, 7, 8],
+      previous: count(SPARE_ELEMENTS + 1),
+      first: SPARE_ELEMENTS,
+      end: SPARE_ELEMENTS + 2,
+      kindOf: kinds(SPARE_ELEMENTS + 1),
+      slots: [SPARE_ELEMENTS + 1, ...count(SPARE_ELEMENTS + 1).slice(1)],
     },
   ])("$name", ({ previous, first, end, kindOf, slots }) => {
     expect(placeInSlots(previous, first, end, kindOf)).toEqual(slots);

@@ -53,9 +53,11 @@ const IDLE_TIMEOUT_MS = 300;
 const FIRST_ROWS = 6;
 /**
  * Free elements kept for rows of their kind: a row of another kind would rebuild much of the
- * element, a row of its kind only changes its texts.
+ * element, a row of its kind only changes its texts. Enough for a range's orders, which come
+ * in a dozen or so shapes, to find one of theirs nearly always: with half as many kept, a long
+ * scroll built and dropped about half again as many elements.
  */
-const SPARE_ELEMENTS = 8;
+export const SPARE_ELEMENTS = 16;
 
 export interface WindowedListProps<T> {
   readonly items: readonly T[];
