@@ -12,9 +12,8 @@
 // which React then only updates. Building a tile's elements from nothing, and dropping them,
 // cost the main thread more than changing what they show, and a long range does it for every
 // order; the elements dropped also fill the browser's heap, bringing a long garbage collection
-// into the scroll. The
-// elements thus stand in the page in no particular order: the flex `order` of each row places
-// it, and the reading and focus order follow it (windowed-list.css).
+// into the scroll. The elements thus stand in the page in no particular order: the flex
+// `order` of each row places it, and the reading and focus order follow it (windowed-list.css).
 import {
   memo,
   type ReactNode,
