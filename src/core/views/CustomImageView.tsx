@@ -54,9 +54,9 @@ interface NetworkImageProps extends CustomImageViewProps {
 }
 
 // A plain component, not an observer: a screen holds dozens of these views, and a reaction for
-// each one cost the signed-in home tab's first frame noticeably. The shared list is read once,
-// when the view is made; a view whose own blurred variant fails switches by its own state (every
-// view of that file meets the same failure).
+// each one cost the signed-in home tab's first frame noticeably. The shared list is read when
+// the view is made or given another file; a view whose own blurred variant fails switches by its
+// own state (every view of that file meets the same failure).
 //
 // A view given another file starts over, but keeps its elements where no fade can show the
 // previous file: a file already loaded in this run takes the same picture element, only its

@@ -369,6 +369,10 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
   const end = Math.min(drawn.end, items.length);
   // Worked out while drawing, from the last drawing's: the same window gives the same slots.
   const slots = useRef<readonly number[]>([]);
+  // Each row's kind is worked out once: the slots are placed again at every drawing.
+  const kinds = useRef({ items, byRow: new Map<number, string>() });
+  if (kinds.current.items !== items) kinds.current = { items, byRow: new Map() };
+  const { byRow } = kinds.current;
   const { kindOf } = props;
   slots.current = placeInSlots(
     slots.current,
@@ -376,8 +380,13 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     end,
     kindOf &&
       ((row) => {
-        const item = items[row];
-        return item === undefined ? "" : kindOf(item);
+        let kind = byRow.get(row);
+        if (kind === undefined) {
+          const item = items[row];
+          kind = item === undefined ? "" : kindOf(item);
+          byRow.set(row, kind);
+        }
+        return kind;
       }),
   );
   const rows = slots.current.map((index, slot) => {
