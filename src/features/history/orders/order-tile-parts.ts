@@ -111,7 +111,8 @@ export const STATUS_CHIPS: readonly {
  */
 export function orderTileShape(order: Order): string {
   const actions = orderTileActions(order);
-  const lines = [...summaryRows(order), ...detailRows(order)]
+  // The summary rows are the same four for every order: only the kind's own rows differ.
+  const lines = detailRows(order)
     .map((row) => (row.image === undefined ? "-" : "p"))
     .join("");
   return `${order.order_type} ${actions.print ? "print" : ""} ${lines}`;
