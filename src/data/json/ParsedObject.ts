@@ -1,5 +1,3 @@
-import type { JsonValue } from "./JsonValue";
-
 /** Past this many keys a lookup goes through a hash index instead of a scan. */
 const SCAN_LIMIT = 16;
 
@@ -9,14 +7,14 @@ const SCAN_LIMIT = 16;
  * keys; an object with many keys gets a hash index, so a hostile answer with thousands of keys
  * cannot make parsing quadratic. Seen from outside it is a read-only Map.
  */
-export class ParsedObject implements ReadonlyMap<string, JsonValue> {
+export class ParsedObject<V> implements ReadonlyMap<string, V> {
   private readonly names: string[] = [];
-  private readonly items: JsonValue[] = [];
+  private readonly items: V[] = [];
   private index: Map<string, number> | undefined;
-  private map: Map<string, JsonValue> | undefined;
+  private map: Map<string, V> | undefined;
 
   /** For the parser: a repeated key keeps its place and takes the last value, as in JSON.parse. */
-  put(key: string, value: JsonValue): void {
+  put(key: string, value: V): void {
     const at = this.indexOf(key);
     if (at >= 0) {
       this.items[at] = value;
@@ -35,7 +33,7 @@ export class ParsedObject implements ReadonlyMap<string, JsonValue> {
     return this.names.length;
   }
 
-  get(key: string): JsonValue | undefined {
+  get(key: string): V | undefined {
     const at = this.indexOf(key);
     return at < 0 ? undefined : this.items[at];
   }
@@ -44,11 +42,9 @@ export class ParsedObject implements ReadonlyMap<string, JsonValue> {
     return this.indexOf(key) >= 0;
   }
 
-  forEach(
-    callback: (value: JsonValue, key: string, map: ReadonlyMap<string, JsonValue>) => void,
-  ): void {
+  forEach(callback: (value: V, key: string, map: ReadonlyMap<string, V>) => void): void {
     for (let i = 0; i < this.names.length; i++) {
-      callback(this.items[i] ?? null, this.names[i] ?? "", this);
+      callback(this.items[i] as V, this.names[i] ?? "", this);
     }
   }
 
@@ -69,11 +65,11 @@ export class ParsedObject implements ReadonlyMap<string, JsonValue> {
     return this.asMap()[Symbol.iterator]();
   }
 
-  private asMap(): Map<string, JsonValue> {
+  private asMap(): Map<string, V> {
     if (this.map === undefined) {
       this.map = new Map();
       for (let i = 0; i < this.names.length; i++) {
-        this.map.set(this.names[i] ?? "", this.items[i] ?? null);
+        this.map.set(this.names[i] ?? "", this.items[i] as V);
       }
     }
     return this.map;

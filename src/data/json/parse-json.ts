@@ -112,7 +112,7 @@ class Parser {
   private object(depth: number): JsonObject {
     if (depth > MAX_DEPTH) this.fail("nesting too deep");
     const text = this.text;
-    const map = new ParsedObject();
+    const map = new ParsedObject<JsonValue>();
     this.pos++;
     if (text.charCodeAt(this.pos) <= 32) this.skipBlanks();
     if (text.charCodeAt(this.pos) === CLOSE_BRACE) {

@@ -7,18 +7,14 @@ import {
   readText,
   readTextToInteger,
 } from "@/data/json";
-import { placeholderAccount, withFormattedBalance } from "./account-values";
+import {
+  type Account as AccountRecord,
+  placeholderAccount,
+  withFormattedBalance,
+} from "./account-values";
 
-/** The user's balance account. `balance` is text: raw from the readers, formatted once stored. */
-export interface Account {
-  readonly id: string;
-  readonly account_number: string;
-  readonly account_type: string;
-  readonly name: string;
-  /** Currency id: 9 US dollars, 11 Lebanese pounds. */
-  readonly currency: number;
-  readonly balance: string;
-}
+/** The user's balance account (the record is declared with the first frame's values). */
+export type Account = AccountRecord;
 
 export const Account = {
   /** The account shown before sign-in and after sign-out. */

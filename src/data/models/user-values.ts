@@ -1,6 +1,19 @@
-// The user values the app state needs from its first frame. They live apart from `User.ts`, whose
-// JSON readers load later, so the first download carries these without the readers.
-import type { User } from "./User";
+// The user record and the values the app state needs from its first frame. They live apart from
+// `User.ts`, whose JSON readers load later, so the first download carries these without the
+// readers.
+
+/** The signed-in user. Fields keep the backend's names. */
+export interface User {
+  readonly user_id?: string;
+  readonly phone_number?: string;
+  readonly first_name?: string;
+  readonly last_name?: string;
+  readonly email?: string;
+  readonly image?: string;
+  readonly token?: string;
+  /** True when the user has set a PIN code. */
+  readonly has_pin_code: boolean;
+}
 
 /** The user held before sign-in and after sign-out: no field set, no PIN. */
 export function emptyUser(): User {
