@@ -72,24 +72,18 @@ function NetworkImage(props: NetworkImageProps) {
     height: props.height ?? "100vh",
     ...props.style,
   };
-  const [blurLoaded, setBlurLoaded] = useState(false);
-  const [fullLoaded, setFullLoaded] = useState(false);
-  const [plain, setPlain] = useState(() => failedBlurNames.has(blurName));
-  // Held by the browser already: shown alone until it fails to come back.
-  const [atOnce, setAtOnce] = useState(() => loadedImages.has(full));
-  // The full image has faded in: what lay under it is covered for good.
-  const [covered, setCovered] = useState(false);
-  const [shownFile, setShownFile] = useState(fileName);
-  if (shownFile !== fileName) {
+  const [state, setState] = useState(() => freshLoading(fileName, full));
+  let shown = state;
+  if (state.file !== fileName) {
     // Another file: nothing of the previous file's loading state applies (React draws the view
-    // again at once with these, before anything of this drawing shows).
-    setShownFile(fileName);
-    setBlurLoaded(false);
-    setFullLoaded(false);
-    setPlain(failedBlurNames.has(blurName));
-    setAtOnce(loadedImages.has(full));
-    setCovered(false);
+    // again at once with this, before anything of this drawing shows).
+    shown = freshLoading(fileName, full);
+    setState(shown);
   }
+  const { blurLoaded, fullLoaded, plain, atOnce, covered } = shown;
+  // Events of the elements of a file no longer shown change nothing.
+  const update = (changes: Partial<LoadingState>) =>
+    setState((current) => (current.file === fileName ? { ...current, ...changes } : current));
 
   if (atOnce) {
     // Shown loaded from its first frame, so it never fades.
@@ -101,7 +95,7 @@ function NetworkImage(props: NetworkImageProps) {
           fit={fit}
           loading="eager"
           loaded
-          onError={() => setAtOnce(false)}
+          onError={() => update({ atOnce: false })}
         />
       </span>
     );
@@ -118,10 +112,10 @@ function NetworkImage(props: NetworkImageProps) {
       loaded={fullLoaded}
       onLoad={() => {
         loadedImages.add(full);
-        setFullLoaded(true);
+        update({ fullLoaded: true });
       }}
-      onError={plain ? () => setFullLoaded(false) : undefined}
-      onShown={() => setCovered(true)}
+      onError={plain ? () => update({ fullLoaded: false }) : undefined}
+      onShown={() => update({ covered: true })}
     />
   );
 
@@ -148,16 +142,40 @@ function NetworkImage(props: NetworkImageProps) {
           fit={fit}
           loading={loading}
           loaded={blurLoaded}
-          onLoad={() => setBlurLoaded(true)}
+          onLoad={() => update({ blurLoaded: true })}
           onError={() => {
             failedBlurNames.add(blurName);
-            setPlain(true);
+            update({ plain: true });
           }}
         />
       )}
       {fullLayer}
     </span>
   );
+}
+
+/** Where a view stands in showing one file. */
+interface LoadingState {
+  readonly file: string;
+  readonly blurLoaded: boolean;
+  readonly fullLoaded: boolean;
+  /** The blurred variant failed (here or in another view): the full image shows alone. */
+  readonly plain: boolean;
+  /** Held by the browser already: shown alone until it fails to come back. */
+  readonly atOnce: boolean;
+  /** The full image has faded in: what lay under it is covered for good. */
+  readonly covered: boolean;
+}
+
+function freshLoading(file: string, full: string): LoadingState {
+  return {
+    file,
+    blurLoaded: false,
+    fullLoaded: false,
+    plain: failedBlurNames.has(blurredVariantName(file)),
+    atOnce: loadedImages.has(full),
+    covered: false,
+  };
 }
 
 /** The blurred variant, or the full image that fades in once loaded. */
